@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { insecureHosts, settingsFromEnv } from './src/common/buildSettings';
+
+// NEWSVALE_RELEASE=1 marks a store build: it must not talk plain http to anything but loopback.
+const release = process.env.NEWSVALE_RELEASE === '1';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = settingsFromEnv(process.env);
+  const insecure = insecureHosts(settings);
+  if (release && insecure.length > 0) {
+    throw new Error(`A release build needs https hosts; these are plain http: ${insecure.join(', ')}`);
+  }
+  const googleServices = process.env.NEWSVALE_GOOGLE_SERVICES_JSON;
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-font',
+    'expo-image',
+    'expo-status-bar',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#9E9E9E' },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobAndroidAppId },
+    ],
+  ];
+  // Firebase's plugins refuse to run without a google-services.json, so push stays off without one.
+  if (googleServices) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  }
+  return {
+    ...config,
+    name: 'Newsvale',
+    slug: 'newsvale',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'com.newsvale.reader',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
+      permissions: ['android.permission.INTERNET', 'android.permission.READ_PHONE_STATE'],
+      // Loopback demo hosts are plain http; release builds are refused above unless all hosts are https.
+      usesCleartextTraffic: !release,
+      ...(googleServices ? { googleServicesFile: googleServices } : {}),
+    } as ExpoConfig['android'],
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Newsvale' },
+    plugins,
+    extra: { settings },
+  };
+};

@@ -1,0 +1,102 @@
+// Pure: turns NEWSVALE_* variables into the app's build settings. Used by app.config.ts at build
+// time and as the fallback when the app runs without an Expo manifest (tests).
+
+export type SiblingSite = { title: string; url: string };
+
+export type Settings = {
+  newsHost: string;
+  altHost: string;
+  magazineUrl: string;
+  donationUrl: string;
+  privacyUrl: string;
+  contactEmail: string;
+  deviceEmail: string;
+  videoApiHost: string;
+  videoChannelId: string;
+  videoApiKey: string;
+  videoWatchPrefix: string;
+  /** Web build only: the IMEI the browser reports; empty means "permission refused". */
+  demoImei: string;
+  admobAndroidAppId: string;
+  adUnits: {
+    appId: string;
+    topDashboard: string;
+    bottomDashboard: string;
+    topNewsDetails: string;
+    tapBarNews: string;
+    tazaaNews: string;
+    janpriyaNews: string;
+    newsStream: string;
+    bookmarkNews: string;
+  };
+  secondNetworkTestDeviceId: string;
+  siblingSites: SiblingSite[];
+};
+
+type Env = Record<string, string | undefined>;
+
+// The ad network's published sample banner unit: safe to ship in a demo, never pays out.
+const SAMPLE_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+export function settingsFromEnv(env: Env): Settings {
+  const pick = (name: string, fallback: string): string => {
+    const v = env[name];
+    return v !== undefined && v !== '' ? v : fallback;
+  };
+  const newsHost = trimSlash(pick('NEWSVALE_NEWS_HOST', 'http://localhost:8080'));
+  const altHost = trimSlash(pick('NEWSVALE_ALT_HOST', 'http://127.0.0.1:8080'));
+  const unit = (name: string) => pick(`NEWSVALE_AD_UNIT_${name}`, SAMPLE_BANNER_UNIT);
+  return {
+    newsHost,
+    altHost,
+    magazineUrl: pick('NEWSVALE_MAGAZINE_URL', `${newsHost}/magazine/`),
+    donationUrl: `${newsHost}/donate/`,
+    privacyUrl: `${altHost}/disclaimer/`,
+    contactEmail: pick('NEWSVALE_CONTACT_EMAIL', 'feedback@newsvale.example'),
+    deviceEmail: pick('NEWSVALE_DEVICE_EMAIL', 'device@newsvale.example'),
+    videoApiHost: trimSlash(pick('NEWSVALE_VIDEO_API_HOST', newsHost)),
+    videoChannelId: pick('NEWSVALE_VIDEO_CHANNEL_ID', 'UCnewsvaleDemoChannel000'),
+    videoApiKey: pick('NEWSVALE_VIDEO_API_KEY', 'AIzaDemoNewsvaleKey00000000000000000000'),
+    videoWatchPrefix: pick('NEWSVALE_VIDEO_WATCH_PREFIX', `${newsHost}/watch?v=`),
+    demoImei: pick('NEWSVALE_DEMO_IMEI', ''),
+    admobAndroidAppId: pick('NEWSVALE_ADMOB_ANDROID_APP_ID', SAMPLE_ANDROID_APP_ID),
+    adUnits: {
+      appId: unit('APP'),
+      topDashboard: unit('TOP_DASHBOARD'),
+      bottomDashboard: unit('BOTTOM_DASHBOARD'),
+      topNewsDetails: unit('TOP_NEWS_DETAILS'),
+      tapBarNews: unit('TAP_BAR_NEWS'),
+      tazaaNews: unit('TAZAA_NEWS'),
+      janpriyaNews: unit('JANPRIYA_NEWS'),
+      newsStream: unit('NEWS_STREAM'),
+      bookmarkNews: unit('BOOKMARK_NEWS'),
+    },
+    secondNetworkTestDeviceId: pick(
+      'NEWSVALE_SECOND_AD_TEST_DEVICE_ID',
+      '00000000-0000-4000-8000-000000000000',
+    ),
+    siblingSites: [
+      { title: 'Newsvale English', url: `${newsHost}/sites/english/` },
+      { title: 'Newsvale Hindi', url: `${newsHost}/sites/hindi/` },
+      { title: 'Newsvale Magazine', url: `${newsHost}/sites/magazine/` },
+      { title: 'Newsvale Sports', url: `${newsHost}/sites/sports/` },
+      { title: 'Newsvale Life', url: `${newsHost}/sites/life/` },
+    ].map((row, i) => ({
+      title: pick(`NEWSVALE_SIBLING_${i + 1}_TITLE`, row.title),
+      url: pick(`NEWSVALE_SIBLING_${i + 1}_URL`, row.url),
+    })),
+  };
+}
+
+const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
+
+/** The addresses a release build may not leave on plain http (anything but loopback). */
+export function insecureHosts(s: Settings): string[] {
+  const urls = [s.newsHost, s.altHost, s.magazineUrl, s.videoApiHost, s.videoWatchPrefix];
+  return urls.filter((u) => u.startsWith('http://') && !LOOPBACK.test(u));
+}
