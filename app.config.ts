@@ -1,6 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { insecureHosts, settingsFromEnv } from './src/common/buildSettings';
+// The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { insecureHosts, settingsFromEnv } = tsx.require(
+  './src/common/buildSettings.ts',
+  __filename,
+) as typeof import('./src/common/buildSettings');
 
 // NEWSVALE_RELEASE=1 marks a store build: it must not talk plain http to anything but loopback.
 const release = process.env.NEWSVALE_RELEASE === '1';

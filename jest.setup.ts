@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native-only SDKs never load in Jest: each platform module is replaced by its fake.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/platform/systemBars', () => require('./src/platform/systemBars/fake'));
+jest.mock('./src/platform/adSdk', () => require('./src/platform/adSdk/fake'));
+jest.mock('./src/platform/secondAdSdk', () => require('./src/platform/secondAdSdk/fake'));
+jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
+jest.mock('./src/platform/launcher', () => require('./src/platform/launcher/fake'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));

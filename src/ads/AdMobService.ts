@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../common/settings';
+
+type Units = typeof settings.adUnits;
+
+/** Ad-unit ids per placement: Android has its configured ids, iOS the empty text, elsewhere none. */
+export class AdMobService {
+  private unit(key: keyof Units): string | undefined {
+    if (Platform.OS === 'android') return settings.adUnits[key];
+    if (Platform.OS === 'ios') return '';
+    return undefined;
+  }
+
+  getAdMobAppId = () => this.unit('appId');
+  getTopDashboardAdId = () => this.unit('topDashboard');
+  getBottomDashboardAdId = () => this.unit('bottomDashboard');
+  getTopNewsDetailsAdId = () => this.unit('topNewsDetails');
+  getTapBarNewsAdId = () => this.unit('tapBarNews');
+  getTazaaNewsAdId = () => this.unit('tazaaNews');
+  getJanpriyaNewsAdId = () => this.unit('janpriyaNews');
+  getNewsStreamNewsAdId = () => this.unit('newsStream');
+  getBookmarkNewsAdId = () => this.unit('bookmarkNews');
+}

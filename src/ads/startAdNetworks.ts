@@ -1,0 +1,27 @@
+import { settings } from '../common/settings';
+import { bannerSdk } from '../platform/adSdk';
+import { openPreferences } from '../platform/preferences';
+import { secondAdSdk } from '../platform/secondAdSdk';
+import type { AdMobService } from './AdMobService';
+
+/** Starts the banner network; not awaited by callers, and a repeated start is harmless. */
+export function startBannerNetwork(ams: AdMobService): void {
+  void bannerSdk.start(ams.getAdMobAppId());
+}
+
+/** The front page's start: the banner network, then, once the store is ready, the second network. */
+export async function startAdNetworks(ams: AdMobService): Promise<void> {
+  startBannerNetwork(ams);
+  try {
+    const prefs = await openPreferences();
+    const ok = await secondAdSdk.start(settings.secondNetworkTestDeviceId);
+    if (ok) {
+      void prefs.setBool('admob', true);
+      console.log('Initialization of AdMob successful!');
+    } else {
+      console.log('Initialization of AdMob failed!');
+    }
+  } catch (e) {
+    console.log(`Initialization of AdMob failed! ${String(e)}`);
+  }
+}

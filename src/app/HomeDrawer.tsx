@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LOGO } from './LogoAppBar';
+import { uiFont } from '../common/fonts';
+import { textOf, type MenuItem } from '../common/types';
+
+type Props = { entries: readonly MenuItem[]; count: number; onRowPress: (row: number, item: MenuItem) => void };
+
+/** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
+export const HomeDrawer = memo(function HomeDrawer({ entries, count, onRowPress }: Props) {
+  const rows = entries.slice(0, count);
+  return (
+    <View style={styles.drawer} testID="home-drawer">
+      <View style={styles.strip}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+      </View>
+      <ScrollView>
+        {rows.map((item, i) => (
+          <View key={`${i}:${textOf(item.label)}`}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => onRowPress(i + 1, item)}
+              testID={`drawer-row-${i + 1}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.label} numberOfLines={1}>
+                {textOf(item.label)}
+              </Text>
+              <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  strip: { height: 50, backgroundColor: '#607D8B', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 40, width: 180 },
+  divider: { height: 2, backgroundColor: '#9E9E9E66' },
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: '#0000000F' },
+  label: {
+    flex: 1,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#000000',
+    fontFamily: uiFont('bold'),
+    textShadowColor: '#00000033',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});

@@ -1,0 +1,99 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { fetchTabs, tabPageKind } from './homeMenus';
+import { WebViewClass } from './WebPages';
+import { textOf, type MenuItem } from '../common/types';
+import { useBuildFetch } from '../common/useBuildFetch';
+import { Dashboard } from '../feeds/Dashboard';
+import { TabbarCategories } from '../feeds/TabbarCategories';
+import { ColorLoader3 } from '../loaders/ColorLoader3';
+
+type TabRoute = { key: string; title: string; item: MenuItem };
+
+const TabPage = memo(function TabPage({ item }: { item: MenuItem }) {
+  switch (tabPageKind(item)) {
+    case 'category':
+      return <TabbarCategories item={item} />;
+    case 'frontPage':
+      return <Dashboard />;
+    default:
+      return <WebViewClass />;
+  }
+});
+
+function logFailure(e: unknown) {
+  console.log(`Tabs: ${String(e)}`);
+}
+
+/** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */
+export function HomeTabs({ buildKey }: { buildKey: string }) {
+  const snapshot = useBuildFetch(fetchTabs, buildKey);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    if (snapshot.error) logFailure(snapshot.error);
+  }, [snapshot.error]);
+
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      (snapshot.data ?? []).map((item, i) => ({
+        // Index and label: identical answers keep their pages mounted.
+        key: `${i}:${textOf(item?.label)}`,
+        title: textOf(item?.label),
+        item: item ?? {},
+      })),
+    [snapshot.data],
+  );
+
+  const renderScene = useCallback(({ route }: SceneRendererProps & { route: TabRoute }) => <TabPage item={route.item} />, []);
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
+      <View style={styles.bar}>
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          activeColor="#FFFFFF"
+          inactiveColor="#FFFFFF"
+          indicatorStyle={styles.indicator}
+          testID="home-tab-bar"
+        />
+      </View>
+    ),
+    [],
+  );
+
+  if (!snapshot.data) {
+    return (
+      <View style={styles.loader} testID="tabs-loader">
+        <ColorLoader3 />
+      </View>
+    );
+  }
+  if (routes.length === 0) return <View style={styles.bar} testID="home-tab-bar" />;
+
+  return (
+    <TabView
+      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      lazy
+      style={styles.tabs}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1 },
+  bar: { height: 56, backgroundColor: '#2196F3', justifyContent: 'flex-end' },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
+  indicator: { backgroundColor: '#FFFFFF' },
+});

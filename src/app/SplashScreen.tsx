@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+const SPLASH_MS = 4000;
+
+/** The picture shown at start; after 4 seconds it hands over to the home screen, once. */
+export function SplashScreen({ onDone }: { onDone: () => void }) {
+  const done = useRef(onDone);
+  done.current = onDone;
+
+  useEffect(() => {
+    const timer = setTimeout(() => done.current(), SPLASH_MS);
+    // Left early (back pressed): the timer must not act on a screen that is gone.
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Image
+        source={require('../../assets/images/splash.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#9E9E9E', overflow: 'hidden' },
+});

@@ -1,0 +1,63 @@
+import * as Font from 'expo-font';
+import * as ExpoSplash from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './MyApp';
+import { darkTheme, lightTheme } from './theme';
+import { ThemeNotifier, ThemeNotifierProvider } from './ThemeNotifier';
+import { fontAssets } from '../common/fonts';
+import { openPreferences, type Preferences } from '../platform/preferences';
+import { systemBars } from '../platform/systemBars';
+
+export type StartUpDeps = {
+  showOnlyNavigationBar: () => Promise<void>;
+  openPreferences: () => Promise<Preferences>;
+  loadFonts: () => Promise<void>;
+};
+
+const realDeps: StartUpDeps = {
+  showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
+  openPreferences,
+  loadFonts: () => Font.loadAsync(fontAssets),
+};
+
+/** Readies the window and restores the theme choice; each step waits for the one before. */
+export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifier> {
+  // Fonts load alongside; they only have to be there before the first screen.
+  const fonts = deps.loadFonts().catch((e: unknown) => console.log(`Fonts did not load: ${String(e)}`));
+  try {
+    await deps.showOnlyNavigationBar();
+  } catch (e) {
+    console.log(`System bars: ${String(e)}`);
+  }
+  let dark = true;
+  try {
+    const prefs = await deps.openPreferences();
+    dark = prefs.getBool('darkMode') ?? true;
+  } catch (e) {
+    // Without a store there is no stored choice: the app starts dark rather than not at all.
+    console.log(`Preferences could not be opened: ${String(e)}`);
+  }
+  const notifier = new ThemeNotifier(dark ? darkTheme() : lightTheme());
+  await fonts;
+  return notifier;
+}
+
+void ExpoSplash.preventAutoHideAsync().catch(() => {});
+
+/** Draws nothing until start-up is done; the platform's launch picture stays meanwhile. */
+export function Root() {
+  const [notifier, setNotifier] = useState<ThemeNotifier>();
+  useEffect(() => {
+    void startUp().then((n) => {
+      setNotifier(n);
+      void ExpoSplash.hideAsync().catch(() => {});
+    });
+  }, []);
+  if (!notifier) return null;
+  return (
+    <ThemeNotifierProvider notifier={notifier}>
+      <MyApp />
+    </ThemeNotifierProvider>
+  );
+}

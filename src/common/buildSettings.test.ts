@@ -1,0 +1,51 @@
+import { insecureHosts, settingsFromEnv } from './buildSettings';
+
+describe('settingsFromEnv', () => {
+  it('points every outside party at the demo service by default', () => {
+    const s = settingsFromEnv({});
+    expect(s).toMatchObject({
+      newsHost: 'http://localhost:8080',
+      altHost: 'http://127.0.0.1:8080',
+      magazineUrl: 'http://localhost:8080/magazine/',
+      donationUrl: 'http://localhost:8080/donate/',
+      privacyUrl: 'http://127.0.0.1:8080/disclaimer/',
+      videoApiHost: 'http://localhost:8080',
+      videoWatchPrefix: 'http://localhost:8080/watch?v=',
+      demoImei: '',
+    });
+    expect(s.videoChannelId).toHaveLength(24);
+    expect(s.videoApiKey).toHaveLength(39);
+    expect(s.secondNetworkTestDeviceId).toHaveLength(36);
+    expect(s.siblingSites).toHaveLength(5);
+    for (const id of Object.values(s.adUnits)) expect(id).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+  });
+
+  it.each([
+    ['NEWSVALE_NEWS_HOST', 'https://news.example/', 'newsHost', 'https://news.example'],
+    ['NEWSVALE_ALT_HOST', 'https://alt.example', 'privacyUrl', 'https://alt.example/disclaimer/'],
+    ['NEWSVALE_MAGAZINE_URL', 'https://mag.example/', 'magazineUrl', 'https://mag.example/'],
+    ['NEWSVALE_CONTACT_EMAIL', 'desk@news.example', 'contactEmail', 'desk@news.example'],
+    ['NEWSVALE_DEMO_IMEI', '356938035643809', 'demoImei', '356938035643809'],
+  ] as const)('%s overrides its default', (name, value, key, expected) => {
+    expect(settingsFromEnv({ [name]: value })[key]).toBe(expected);
+  });
+
+  it('derives the hosts that follow the news host', () => {
+    const s = settingsFromEnv({ NEWSVALE_NEWS_HOST: 'https://news.example' });
+    expect([s.donationUrl, s.magazineUrl, s.videoApiHost, s.videoWatchPrefix]).toEqual([
+      'https://news.example/donate/',
+      'https://news.example/magazine/',
+      'https://news.example',
+      'https://news.example/watch?v=',
+    ]);
+  });
+
+  it('lets only loopback stay on plain http', () => {
+    expect(insecureHosts(settingsFromEnv({}))).toEqual([]);
+    expect(
+      insecureHosts(
+        settingsFromEnv({ NEWSVALE_NEWS_HOST: 'https://news.example', NEWSVALE_ALT_HOST: 'http://alt.example' }),
+      ),
+    ).toEqual(['http://alt.example']);
+  });
+});

@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageAddress, textField } from './frontPage';
+import { uiFont } from '../common/fonts';
+import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import type { Post } from '../common/types';
+import { ColorLoader5 } from '../loaders/ColorLoader5';
+
+type Props = { post: Post; width: number; height: number; onOpen: (post: Post) => void };
+
+/** A front-page card: picture, two-line headline, two-line excerpt. */
+export const DashboardCard = memo(function DashboardCard({ post, width, height, onOpen }: Props) {
+  const uri = imageAddress(post.thumbnail);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[styles.card, { width }]}>
+      <Pressable onPress={() => onOpen(post)} style={[styles.content, { height }]} testID="dashboard-card">
+        <View style={styles.imageBox}>
+          {uri && !loaded ? (
+            <View style={styles.imageLoader}>
+              <ColorLoader5 />
+            </View>
+          ) : null}
+          {uri ? (
+            <Image
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="disk"
+              onLoad={() => setLoaded(true)}
+              onError={() => setLoaded(true)}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {textField(post.title)}
+        </Text>
+        <Text style={styles.excerpt} numberOfLines={2}>
+          {removeAllHtmlTags(textField(post.content))}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 4,
+    marginVertical: 8,
+    borderTopLeftRadius: 20,
+    // An elliptical corner, 10 wide and 40 high, where the platform can draw one.
+    borderTopRightRadius: Platform.OS === 'web' ? ('10px 40px' as unknown as number) : 10,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  content: { justifyContent: 'flex-end', marginBottom: 24, paddingHorizontal: 8 },
+  imageBox: {
+    height: 200,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#BDBDBD',
+    elevation: 5,
+  },
+  imageLoader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    marginTop: 12,
+    color: '#000000',
+    fontSize: 20,
+    fontWeight: 'bold',
+    fontFamily: uiFont('bold'),
+    textShadowColor: '#00000026',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+  excerpt: { marginTop: 4, color: '#0000008A', fontSize: 14, fontFamily: uiFont() },
+});

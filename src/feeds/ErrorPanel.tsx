@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { uiFont } from '../common/fonts';
+
+export const INTERNET_MESSAGE = 'Please Check Your Internet...';
+
+/** The inline panel a feed shows in place of its list when its request failed. */
+export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE }: { title?: string }) {
+  return (
+    <View style={styles.wrap} testID="error-panel" accessibilityRole="alert">
+      <View style={styles.panel}>
+        <Text style={styles.title}>{title}</Text>
+        <MaterialIcons
+          name="signal-cellular-connected-no-internet-4-bar"
+          size={48}
+          color="#2196F3"
+          style={styles.icon}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    minWidth: 260,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', fontFamily: uiFont('medium') },
+  icon: { marginTop: 16, alignSelf: 'center' },
+});

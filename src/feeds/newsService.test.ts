@@ -1,0 +1,85 @@
+import { FakeFetch } from '../common/testing/fakeFetch';
+import { addresses, fetchList, NewsServiceError, postRegistration, queryValue } from './newsService';
+
+const N = 'http://localhost:8080';
+const A = 'http://127.0.0.1:8080';
+
+describe('addresses', () => {
+  it.each([
+    ['tab menu', addresses.tabMenu(), `${N}/api/menus/get_menu?menu_location=header-menu`],
+    ['drawer menu', addresses.drawerMenu(), `${N}/api/menus/get_menu?menu_location=top-menu`],
+    ['front page', addresses.frontPage(), `${N}/home-service`],
+    [
+      'category posts',
+      addresses.categoryPosts('12', '20', '1'),
+      `${N}/api/get_category_posts_custom?include=id,title,slug,url,content,thumbnail&&id=12&count=20&page=1`,
+    ],
+    ['popular', addresses.popularStories(), `${N}/janapriya-stories`],
+    ['fresh', addresses.freshStories(), `${N}/taza-stories`],
+    ['related', addresses.relatedPosts('abc', '50', '3'), `${N}/related-articles?slug=abc&count=50&perpage=3`],
+    ['one post', addresses.onePost('abc'), `${A}/get-post/?slug=abc`],
+    ['registration', addresses.registration(), `${A}/pushAndroid_service.php`],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
+
+describe('queryValue', () => {
+  it.each([
+    ['a number', 12, '12'],
+    ['an ASCII slug', 'kolkata-metro-1023', 'kolkata-metro-1023'],
+    ['a slug the site already encodes', '%e0%a6%95%e0%a6%b2-1045', '%e0%a6%95%e0%a6%b2-1045'],
+    ['a missing value', undefined, 'null'],
+    ['an ampersand that would add a parameter', '12&count=999', '12%26count%3D999'],
+    ['a hash that would cut the address', 'a#b', 'a%23b'],
+    ['a question mark and a plus', 'a?b+c', 'a%3Fb%2Bc'],
+    ['spaces and controls', 'a b\n\t', 'a%20b%0A%09'],
+    ['raw Bengali', 'কল', '%E0%A6%95%E0%A6%B2'],
+    ['a percent sign that is not an escape', '100%', '100%25'],
+    ['a broken escape', '%zz%4', '%25zz%254'],
+    ['a lone surrogate', 'a\ud800b', 'a%EF%BF%BDb'],
+  ])('%s', (_name, value, expected) => {
+    expect(queryValue(value)).toBe(expected);
+  });
+
+  it('keeps an outside id from changing the address', () => {
+    expect(addresses.categoryPosts('1&count=1000#', '30', '1')).toBe(
+      `${N}/api/get_category_posts_custom?include=id,title,slug,url,content,thumbnail&&id=1%26count%3D1000%23&count=30&page=1`,
+    );
+  });
+});
+
+describe('fetchList', () => {
+  const url = `${N}/home-service`;
+
+  it.each([
+    ['a list', { body: '{"posts":[{"title":"x"}]}' }, [{ title: 'x' }]],
+    ['a body without the key', { body: '{"status":"error"}' }, undefined],
+    ['a null under the key', { body: '{"posts":null}' }, undefined],
+    ['an empty list', { body: '{"posts":[]}' }, []],
+    ['status 500 with a good body', { status: 500, body: '{"posts":[1]}' }, [1]],
+  ])('yields the list for %s', async (_name, reply, expected) => {
+    new FakeFetch().on('/home-service', reply).install();
+    await expect(fetchList(url, 'posts')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 500, body: '<html><body>Internal error</body></html>' }, 'not-json'],
+    ['an empty body', { body: '' }, 'not-json'],
+    ['a key that is not a list', { body: '{"posts":{"a":1}}' }, 'bad-shape'],
+    ['a top level that is a list', { body: '[1,2]' }, 'bad-shape'],
+    ['a top level that is text', { body: '"posts"' }, 'bad-shape'],
+    ['no connection', { networkError: 'offline' }, 'network'],
+  ])('fails on %s', async (_name, reply, kind) => {
+    new FakeFetch().on('/home-service', reply).install();
+    const failure = await fetchList(url, 'posts').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NewsServiceError);
+    expect((failure as NewsServiceError).kind).toBe(kind);
+  });
+});
+
+it('posts the registration body as plain text to the alternate host', async () => {
+  const fake = new FakeFetch().on('/pushAndroid_service.php', { success: true }).install();
+  await expect(postRegistration('{"a": 1}')).resolves.toEqual({ success: true });
+  expect(fake.requests).toEqual([{ url: `${A}/pushAndroid_service.php`, method: 'POST', body: '{"a": 1}' }]);
+});

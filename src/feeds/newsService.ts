@@ -1,0 +1,102 @@
+import { settings } from '../common/settings';
+
+/** Why a fetch failed, as the screens tell it apart. */
+export type FetchFailureKind = 'network' | 'not-json' | 'bad-shape';
+
+export class NewsServiceError extends Error {
+  constructor(
+    readonly kind: FetchFailureKind,
+    readonly url: string,
+    cause?: unknown,
+  ) {
+    super(`${kind} failure for ${url}${cause ? `: ${String(cause)}` : ''}`);
+    this.name = 'NewsServiceError';
+  }
+}
+
+// Characters that are safe as they stand inside one query value.
+const SAFE = /[A-Za-z0-9\-._~!$'()*,;:@/]/;
+
+/**
+ * Makes an outside value (a menu id, a slug) safe to join into a query: anything that could end the
+ * value or the address (`&`, `#`, `=`, `+`, spaces, controls, non-ASCII) is percent-encoded, while a
+ * well-formed `%XX` stays, so ordinary and already-encoded values keep their address.
+ */
+export function queryValue(value: unknown): string {
+  const text = String(value ?? 'null');
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '%' && /^[0-9A-Fa-f]{2}$/.test(text.slice(i + 1, i + 3))) {
+      out += text.slice(i, i + 3);
+      i += 2;
+    } else if (SAFE.test(ch)) {
+      out += ch;
+    } else {
+      const code = text.codePointAt(i)!;
+      const char = String.fromCodePoint(code);
+      if (char.length === 2) i++;
+      try {
+        out += encodeURIComponent(char);
+      } catch {
+        out += '%EF%BF%BD'; // a lone surrogate: the replacement character
+      }
+    }
+  }
+  return out;
+}
+
+const news = () => settings.newsHost;
+const alt = () => settings.altHost;
+
+export const addresses = {
+  tabMenu: () => `${news()}/api/menus/get_menu?menu_location=header-menu`,
+  drawerMenu: () => `${news()}/api/menus/get_menu?menu_location=top-menu`,
+  frontPage: () => `${news()}/home-service`,
+  categoryPosts: (id: unknown, count: string, page: string) =>
+    `${news()}/api/get_category_posts_custom?include=id,title,slug,url,content,thumbnail&&id=${queryValue(id)}` +
+    `&count=${queryValue(count)}&page=${queryValue(page)}`,
+  popularStories: () => `${news()}/janapriya-stories`,
+  freshStories: () => `${news()}/taza-stories`,
+  relatedPosts: (slug: unknown, count: string, perpage: string) =>
+    `${news()}/related-articles?slug=${queryValue(slug)}&count=${queryValue(count)}&perpage=${queryValue(perpage)}`,
+  onePost: (slug: unknown) => `${alt()}/get-post/?slug=${queryValue(slug)}`,
+  registration: () => `${alt()}/pushAndroid_service.php`,
+};
+
+/** GETs an address and decodes the whole body as JSON, whatever the status. */
+export async function fetchJson(url: string, init?: RequestInit): Promise<unknown> {
+  let body: string;
+  try {
+    const response = await fetch(url, init);
+    body = await response.text();
+  } catch (e) {
+    throw new NewsServiceError('network', url, e);
+  }
+  try {
+    return JSON.parse(body);
+  } catch (e) {
+    throw new NewsServiceError('not-json', url, e);
+  }
+}
+
+/**
+ * The common list fetch: the list under `key` of the top-level object. A body without the key
+ * (or with null there) yields nothing and is no failure; anything else that is not a list fails.
+ */
+export async function fetchList<T = Record<string, unknown>>(url: string, key: string): Promise<T[] | undefined> {
+  const body = await fetchJson(url);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new NewsServiceError('bad-shape', url, 'the reply is not an object');
+  }
+  const value = (body as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new NewsServiceError('bad-shape', url, `"${key}" is not a list`);
+  return value as T[];
+}
+
+/** Sends the device registration: one POST of a JSON text to the alternate host. */
+export function postRegistration(bodyText: string): Promise<unknown> {
+  // No headers of our own: the body goes as plain text, as the service expects.
+  return fetchJson(addresses.registration(), { method: 'POST', body: bodyText });
+}

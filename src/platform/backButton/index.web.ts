@@ -1,0 +1,7 @@
+import type { BackButton } from './types';
+
+// The browser's own back button is left alone.
+export const backButton: BackButton = {
+  subscribe: () => () => {},
+  intercepts: false,
+};

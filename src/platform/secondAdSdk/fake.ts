@@ -1,0 +1,11 @@
+import type { SecondAdSdk } from '../adSdk/types';
+
+export const secondAdStarts: string[] = [];
+export const secondAdFake = { result: true };
+
+export const secondAdSdk: SecondAdSdk = {
+  start: async (testDeviceId) => {
+    secondAdStarts.push(testDeviceId);
+    return secondAdFake.result;
+  },
+};

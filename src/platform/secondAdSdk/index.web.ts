@@ -1,0 +1,6 @@
+import type { SecondAdSdk } from '../adSdk/types';
+
+// Nothing to start in a browser; it counts as started.
+export const secondAdSdk: SecondAdSdk = {
+  start: async () => true,
+};
