@@ -24,7 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-status-bar',
     [
       'expo-splash-screen',
-      { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#9E9E9E' },
+      // The system splash shows only a centred mark; the full picture is the app's own splash screen.
+      { image: './assets/adaptive-icon.png', imageWidth: 200, backgroundColor: '#0D47A1' },
     ],
     [
       'react-native-google-mobile-ads',
@@ -47,10 +48,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.newsvale.reader',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
       permissions: ['android.permission.INTERNET', 'android.permission.READ_PHONE_STATE'],
-      // Loopback demo hosts are plain http; release builds are refused above unless all hosts are https.
-      usesCleartextTraffic: !release,
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       ...(googleServices ? { googleServicesFile: googleServices } : {}),
-    } as ExpoConfig['android'],
+    },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Newsvale' },
     plugins,
     extra: { settings },

@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decideBack, LEAVE_WINDOW_MS } from './backPress';
+import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
 import { HomeAppBar, type PopupChoice } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import { FIXED_DRAWER_ENTRIES, runStartSequence } from './homeMenus';
@@ -38,7 +38,7 @@ export function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [snackOpen, setSnackOpen] = useState(false);
-  const lastRefusedAt = useRef<number | undefined>(undefined);
+  const [pressBack] = useState(() => createBackGuard());
 
   useEffect(() => {
     let alive = true;
@@ -56,16 +56,13 @@ export function HomePage() {
     useCallback(
       () =>
         backButton.subscribe(() => {
-          const decision = decideBack(Date.now(), lastRefusedAt.current, drawerOpenRef.current);
+          const decision = pressBack(drawerOpenRef.current);
           if (decision === 'leave') return false;
           if (decision === 'close') setDrawerOpen(false);
-          else {
-            lastRefusedAt.current = Date.now();
-            setSnackOpen(true);
-          }
+          else setSnackOpen(true);
           return true;
         }),
-      [],
+      [pressBack],
     ),
   );
 

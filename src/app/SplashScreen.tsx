@@ -18,7 +18,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
     <View style={styles.page} testID="splash-screen">
       <Image
         source={require('../../assets/images/splash.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
@@ -28,4 +28,5 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#9E9E9E', overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

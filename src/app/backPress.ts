@@ -8,3 +8,14 @@ export function decideBack(now: number, lastRefusedAt: number | undefined, somet
   if (somethingOpen) return 'close';
   return 'refuse';
 }
+
+/** Remembers the last refused press between presses. */
+export function createBackGuard(clock: () => number = Date.now) {
+  let lastRefusedAt: number | undefined;
+  return (somethingOpen: boolean): BackDecision => {
+    const now = clock();
+    const decision = decideBack(now, lastRefusedAt, somethingOpen);
+    if (decision === 'refuse') lastRefusedAt = now;
+    return decision;
+  };
+}
