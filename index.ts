@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/app/startUp';
+import { Root } from './src/app/Root';
 
 registerRootComponent(Root);

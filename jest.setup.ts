@@ -9,3 +9,9 @@ jest.mock('./src/platform/secondAdSdk', () => require('./src/platform/secondAdSd
 jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
 jest.mock('./src/platform/launcher', () => require('./src/platform/launcher/fake'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The preset's frame callback is a zero-delay timer, which turns a running loader into a busy loop.
+global.requestAnimationFrame = (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
+global.cancelAnimationFrame = (id: number) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>);

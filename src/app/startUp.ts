@@ -1,10 +1,7 @@
 import * as Font from 'expo-font';
-import * as ExpoSplash from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
 
-import { MyApp } from './MyApp';
 import { darkTheme, lightTheme } from './theme';
-import { ThemeNotifier, ThemeNotifierProvider } from './ThemeNotifier';
+import { ThemeNotifier } from './ThemeNotifier';
 import { fontAssets } from '../common/fonts';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
@@ -41,23 +38,4 @@ export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifi
   const notifier = new ThemeNotifier(dark ? darkTheme() : lightTheme());
   await fonts;
   return notifier;
-}
-
-void ExpoSplash.preventAutoHideAsync().catch(() => {});
-
-/** Draws nothing until start-up is done; the platform's launch picture stays meanwhile. */
-export function Root() {
-  const [notifier, setNotifier] = useState<ThemeNotifier>();
-  useEffect(() => {
-    void startUp().then((n) => {
-      setNotifier(n);
-      void ExpoSplash.hideAsync().catch(() => {});
-    });
-  }, []);
-  if (!notifier) return null;
-  return (
-    <ThemeNotifierProvider notifier={notifier}>
-      <MyApp />
-    </ThemeNotifierProvider>
-  );
 }

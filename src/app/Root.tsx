@@ -1,0 +1,25 @@
+import * as ExpoSplash from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './MyApp';
+import { startUp } from './startUp';
+import { ThemeNotifierProvider, type ThemeNotifier } from './ThemeNotifier';
+
+void ExpoSplash.preventAutoHideAsync().catch(() => {});
+
+/** Draws nothing until start-up is done; the platform's launch picture stays meanwhile. */
+export function Root() {
+  const [notifier, setNotifier] = useState<ThemeNotifier>();
+  useEffect(() => {
+    void startUp().then((n) => {
+      setNotifier(n);
+      void ExpoSplash.hideAsync().catch(() => {});
+    });
+  }, []);
+  if (!notifier) return null;
+  return (
+    <ThemeNotifierProvider notifier={notifier}>
+      <MyApp />
+    </ThemeNotifierProvider>
+  );
+}

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Dashboard } from './Dashboard';
+import { lightTheme } from '../app/theme';
+import { FakeFetch } from '../common/testing/fakeFetch';
+import { renderScreen } from '../common/testing/renderScreen';
+import { resetPreferences } from '../platform/preferences';
+import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { secondAdFake } from '../platform/secondAdSdk/fake';
+
+const post = (label: unknown, title: string) => ({
+  label,
+  title,
+  content: `<p>${title} <b>বিস্তারিত</b></p>`,
+  thumbnail: ['http://localhost:8080/demo-images/1-640x360.png'],
+  slug: title,
+});
+const frontPage = {
+  posts: [
+    post('Top news', 'শীর্ষ ১'),
+    post('Kolkata', 'কলকাতা ১'),
+    post('Sports', 'খেলা ১'),
+    post('Top news', 'শীর্ষ ২'),
+    post('Weather', 'আবহাওয়া'),
+    post(5, 'সংখ্যা'),
+  ],
+};
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetPreferences(new MemoryBackend());
+});
+afterEach(() => log.mockRestore());
+
+const titlesIn = (label: string) =>
+  within(screen.getByTestId(`section-${label}`))
+    .queryAllByTestId('dashboard-card')
+    .map((card) => within(card).queryAllByText(/.+/)[0]?.props.children);
+
+describe('Dashboard', () => {
+  it('asks six times per build and shows each section only its own posts', async () => {
+    const fake = new FakeFetch().on('/home-service', frontPage).install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(titlesIn('Top news')).toEqual(['শীর্ষ ১', 'শীর্ষ ২']));
+    expect(fake.urls()).toEqual(Array(6).fill('http://localhost:8080/home-service'));
+    expect(titlesIn('Kolkata')).toEqual(['কলকাতা ১']);
+    expect(titlesIn('Sports')).toEqual(['খেলা ১']);
+    expect(titlesIn('West Bengal')).toEqual([]);
+    expect(screen.getAllByTestId('ad-banner-320x50')).toHaveLength(6);
+  });
+
+  it('shows the error panel in every section when the front page fails, headings and banners staying', async () => {
+    new FakeFetch().on('/home-service', { status: 500, body: '<html>error</html>' }).install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(screen.getAllByText('Please Check Your Internet...')).toHaveLength(6));
+    expect(screen.getByText('শীর্ষ সংবাদ')).toBeTruthy();
+    expect(screen.getByText('খেলা')).toBeTruthy();
+    expect(screen.getAllByTestId('ad-banner-320x50')).toHaveLength(6);
+  });
+
+  it.each([
+    ['a reply without posts keeps the loaders', { status: 'error' }, 6],
+    ['an empty list leaves blank strips', { posts: [] }, 0],
+  ])('%s', async (_name, reply, loaders) => {
+    new FakeFetch().on('/home-service', reply).install();
+    renderScreen(<Dashboard />);
+    await act(async () => {});
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/color-loader-/).length + screen.queryAllByTestId('error-panel').length).toBe(
+        loaders,
+      ),
+    );
+    expect(screen.queryAllByTestId('error-panel')).toHaveLength(0);
+  });
+
+  it('fetches again on a theme change, keeping the cards on show meanwhile', async () => {
+    const pending: (() => void)[] = [];
+    const fake = new FakeFetch().on('/home-service', frontPage).install();
+    const { notifier } = renderScreen(<Dashboard />);
+    await waitFor(() => expect(titlesIn('Kolkata')).toEqual(['কলকাতা ১']));
+    fake.on('/home-service', () => new Promise((r) => void pending.push(() => r({ body: '{"posts":[]}' }))));
+    act(() => void notifier.setTheme(lightTheme()));
+    await waitFor(() => expect(fake.requests).toHaveLength(12));
+    expect(titlesIn('Kolkata')).toEqual(['কলকাতা ১']);
+    await act(async () => pending.forEach((release) => release()));
+    await waitFor(() => expect(titlesIn('Kolkata')).toEqual([]));
+  });
+
+  it('opens the article with the whole post', async () => {
+    new FakeFetch().on('/home-service', frontPage).install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(titlesIn('Sports')).toEqual(['খেলা ১']));
+    fireEvent.press(within(screen.getByTestId('section-Sports')).getByTestId('dashboard-card'));
+    await waitFor(() => expect(screen.getByTestId('movie-detail')).toBeTruthy());
+    expect(within(screen.getByTestId('movie-detail')).getByText('খেলা ১')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'Initialization of AdMob successful!', true],
+    [false, 'Initialization of AdMob failed!', undefined],
+  ])('starting the second network (%s) logs and stores the flag', async (result, line, stored) => {
+    const backend = new MemoryBackend();
+    resetPreferences(backend);
+    secondAdFake.result = result;
+    new FakeFetch().on('/home-service', frontPage).install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(log).toHaveBeenCalledWith(line));
+    await waitFor(() => expect(backend.data.get('admob')).toBe(stored === undefined ? undefined : 'true'));
+    secondAdFake.result = true;
+  });
+});
