@@ -7,7 +7,13 @@ import { MEDIUM_RECTANGLE, STANDARD_BANNER } from '../platform/adSdk/types';
 export type BannerKind = 'banner' | 'mediumRectangle';
 
 /** A banner of exactly 320×50 or 300×250, centred in its row. */
-export const Banner = memo(function Banner({ unitId, kind }: { unitId: string | undefined; kind: BannerKind }) {
+export const Banner = memo(function Banner({
+  unitId,
+  kind,
+}: {
+  unitId: string | undefined;
+  kind: BannerKind;
+}) {
   const size = kind === 'banner' ? STANDARD_BANNER : MEDIUM_RECTANGLE;
   return (
     <View style={styles.row}>

@@ -18,7 +18,12 @@ export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: P
           visible={open}
           onDismiss={() => setOpen(false)}
           anchor={
-            <Appbar.Action icon="dots-vertical" color="#FFFFFF" onPress={() => setOpen(true)} testID="popup-menu" />
+            <Appbar.Action
+              icon="dots-vertical"
+              color="#FFFFFF"
+              onPress={() => setOpen(true)}
+              testID="popup-menu"
+            />
           }
           anchorPosition="bottom"
         >

@@ -6,7 +6,11 @@ import { LOGO } from './LogoAppBar';
 import { uiFont } from '../common/fonts';
 import { textOf, type MenuItem } from '../common/types';
 
-type Props = { entries: readonly MenuItem[]; count: number; onRowPress: (row: number, item: MenuItem) => void };
+type Props = {
+  entries: readonly MenuItem[];
+  count: number;
+  onRowPress: (row: number, item: MenuItem) => void;
+};
 
 /** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
 export const HomeDrawer = memo(function HomeDrawer({ entries, count, onRowPress }: Props) {
@@ -43,7 +47,13 @@ const styles = StyleSheet.create({
   strip: { height: 50, backgroundColor: '#607D8B', alignItems: 'center', justifyContent: 'center' },
   logo: { height: 40, width: 180 },
   divider: { height: 2, backgroundColor: '#9E9E9E66' },
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   pressed: { backgroundColor: '#0000000F' },
   label: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
@@ -42,29 +42,29 @@ export function HomePage() {
 
   useEffect(() => {
     let alive = true;
-    void runStartSequence(drawerList.current, { openPreferences, fetchText, register: registerForPush }).then(() => {
-      if (alive) setRebuilds((n) => n + 1);
-    });
+    void runStartSequence(drawerList.current, { openPreferences, fetchText, register: registerForPush }).then(
+      () => {
+        if (alive) setRebuilds((n) => n + 1);
+      },
+    );
     return () => {
       alive = false;
     };
   }, []);
 
-  const drawerOpenRef = useRef(drawerOpen);
-  drawerOpenRef.current = drawerOpen;
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.subscribe(() => {
-          const decision = pressBack(drawerOpenRef.current);
-          if (decision === 'leave') return false;
-          if (decision === 'close') setDrawerOpen(false);
-          else setSnackOpen(true);
-          return true;
-        }),
-      [pressBack],
-    ),
-  );
+  const onBack = useEffectEvent((): boolean => {
+    const decision = pressBack(drawerOpen);
+    if (decision === 'leave') return false;
+    if (decision === 'close') setDrawerOpen(false);
+    else setSnackOpen(true);
+    return true;
+  });
+  // Only while the home screen is on top: other screens keep the usual back behaviour.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    return backButton.subscribe(() => onBack());
+  }, [focused]);
 
   const onRowPress = useCallback(
     (row: number, item: MenuItem) => {
@@ -83,7 +83,8 @@ export function HomePage() {
 
   const onChoose = useCallback(
     (choice: PopupChoice) => {
-      if (choice === 'Contact us') quietly(() => _NewlaunchURL(settings.contactEmail, 'Newsvale Feedback', 'Thank You'));
+      if (choice === 'Contact us')
+        quietly(() => _NewlaunchURL(settings.contactEmail, 'Newsvale Feedback', 'Thank You'));
       else if (choice === 'Privacy Policy') quietly(_launchURL);
       else if (choice === 'Other Link') navigation.push('OtherLink');
       else navigation.push('SettingsPage');

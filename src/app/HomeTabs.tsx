@@ -48,7 +48,10 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
     [snapshot.data],
   );
 
-  const renderScene = useCallback(({ route }: SceneRendererProps & { route: TabRoute }) => <TabPage item={route.item} />, []);
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => <TabPage item={route.item} />,
+    [],
+  );
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
       <View style={styles.bar}>

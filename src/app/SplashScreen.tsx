@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 const SPLASH_MS = 4000;
 
 /** The picture shown at start; after 4 seconds it hands over to the home screen, once. */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
-  const done = useRef(onDone);
-  done.current = onDone;
+  const handOver = useEffectEvent(onDone);
 
   useEffect(() => {
-    const timer = setTimeout(() => done.current(), SPLASH_MS);
+    const timer = setTimeout(() => handOver(), SPLASH_MS);
     // Left early (back pressed): the timer must not act on a screen that is gone.
     return () => clearTimeout(timer);
   }, []);

@@ -37,7 +37,13 @@ export class ThemeNotifier {
 
 const ThemeNotifierContext = createContext<ThemeNotifier | null>(null);
 
-export function ThemeNotifierProvider({ notifier, children }: { notifier: ThemeNotifier; children: ReactNode }) {
+export function ThemeNotifierProvider({
+  notifier,
+  children,
+}: {
+  notifier: ThemeNotifier;
+  children: ReactNode;
+}) {
   return <ThemeNotifierContext.Provider value={notifier}>{children}</ThemeNotifierContext.Provider>;
 }
 

@@ -3,7 +3,11 @@ export const LEAVE_WINDOW_MS = 4000;
 export type BackDecision = 'leave' | 'close' | 'refuse';
 
 /** The home screen's rule: a second press within 4 s leaves; otherwise an open drawer closes first. */
-export function decideBack(now: number, lastRefusedAt: number | undefined, somethingOpen: boolean): BackDecision {
+export function decideBack(
+  now: number,
+  lastRefusedAt: number | undefined,
+  somethingOpen: boolean,
+): BackDecision {
   if (lastRefusedAt !== undefined && now - lastRefusedAt < LEAVE_WINDOW_MS) return 'leave';
   if (somethingOpen) return 'close';
   return 'refuse';

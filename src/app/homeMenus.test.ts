@@ -8,7 +8,9 @@ const goodBody = JSON.stringify({ menu: [{ label: 'কলকাতা', object_t
 const oldBody = JSON.stringify({ menu: [{ label: 'পুরনো', object_type: 'category', object_id: '3' }] });
 
 async function start(opts: { stored?: string; reply?: string | Error; registerFails?: boolean }) {
-  const backend = new MemoryBackend(opts.stored === undefined ? {} : { [SIDE_BAR_KEY]: JSON.stringify(opts.stored) });
+  const backend = new MemoryBackend(
+    opts.stored === undefined ? {} : { [SIDE_BAR_KEY]: JSON.stringify(opts.stored) },
+  );
   const prefs = await Preferences.load(backend);
   const drawer = [...FIXED_DRAWER_ENTRIES];
   const register = jest.fn(async () => {
@@ -47,11 +49,31 @@ describe('the home start sequence', () => {
   });
 
   it.each([
-    ['offline, with a stored copy', { stored: oldBody, reply: new Error('offline') }, [...FIXED, 'পুরনো'], oldBody],
-    ['an unreadable body, with a good stored copy', { stored: oldBody, reply: '<html>500</html>' }, [...FIXED, 'পুরনো'], oldBody],
-    ['a body without a menu list, with a stored copy', { stored: oldBody, reply: '{"menu":{}}' }, [...FIXED, 'পুরনো'], oldBody],
+    [
+      'offline, with a stored copy',
+      { stored: oldBody, reply: new Error('offline') },
+      [...FIXED, 'পুরনো'],
+      oldBody,
+    ],
+    [
+      'an unreadable body, with a good stored copy',
+      { stored: oldBody, reply: '<html>500</html>' },
+      [...FIXED, 'পুরনো'],
+      oldBody,
+    ],
+    [
+      'a body without a menu list, with a stored copy',
+      { stored: oldBody, reply: '{"menu":{}}' },
+      [...FIXED, 'পুরনো'],
+      oldBody,
+    ],
     ['offline, no copy at all', { reply: new Error('offline') }, FIXED, undefined],
-    ['offline, an unreadable stored copy', { stored: 'garbage', reply: new Error('offline') }, FIXED, 'garbage'],
+    [
+      'offline, an unreadable stored copy',
+      { stored: 'garbage', reply: new Error('offline') },
+      FIXED,
+      'garbage',
+    ],
   ])('%s: falls back without registering', async (_name, opts, labels, stored) => {
     const r = await start(opts);
     expect(r.labels).toEqual(labels);

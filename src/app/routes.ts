@@ -17,5 +17,8 @@ export type RootStackParamList = {
   DonationWebClass: undefined;
 };
 
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

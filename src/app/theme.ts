@@ -1,4 +1,8 @@
-import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  type Theme,
+} from '@react-navigation/native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { uiFont } from '../common/fonts';
@@ -27,7 +31,10 @@ function paperFonts() {
     light: { fontFamily: uiFont('regular') ?? 'System', fontWeight: '300' as const },
     thin: { fontFamily: uiFont('regular') ?? 'System', fontWeight: '100' as const },
   };
-  return configureFonts({ config: { web, android: MD2LightTheme.fonts, ios: MD2LightTheme.fonts }, isV3: false });
+  return configureFonts({
+    config: { web, android: MD2LightTheme.fonts, ios: MD2LightTheme.fonts },
+    isV3: false,
+  });
 }
 
 function build(dark: boolean, c: AppTheme['colors']): AppTheme {

@@ -44,7 +44,10 @@ describe('settingsFromEnv', () => {
     expect(insecureHosts(settingsFromEnv({}))).toEqual([]);
     expect(
       insecureHosts(
-        settingsFromEnv({ NEWSVALE_NEWS_HOST: 'https://news.example', NEWSVALE_ALT_HOST: 'http://alt.example' }),
+        settingsFromEnv({
+          NEWSVALE_NEWS_HOST: 'https://news.example',
+          NEWSVALE_ALT_HOST: 'http://alt.example',
+        }),
       ),
     ).toEqual(['http://alt.example']);
   });

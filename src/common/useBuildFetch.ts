@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useThemeNotifier } from '../app/ThemeNotifier';
@@ -9,8 +9,6 @@ export type Snapshot<T> = {
   data: T | undefined;
   error: unknown;
 };
-
-const initial: Snapshot<never> = { state: 'waiting', data: undefined, error: undefined };
 
 /**
  * What counts as a build of a screen: its mount, a theme change, a new window size, and any
@@ -27,28 +25,29 @@ export function useBuildKey(extra: string | number = 0): string {
  * request waits; a result that is not the newest, or that comes after unmount, is dropped.
  */
 export function useBuildFetch<T>(start: () => Promise<T | undefined>, buildKey: string): Snapshot<T> {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(initial);
-  const startRef = useRef(start);
-  startRef.current = start;
-  const latest = useRef(0);
+  // The last finished request and the build it belongs to; waiting is whenever that is not this build.
+  const [result, setResult] = useState<{ key: string | undefined; data: T | undefined; error: unknown }>({
+    key: undefined,
+    data: undefined,
+    error: undefined,
+  });
+  const run = useEffectEvent(start);
 
   useEffect(() => {
-    const id = ++latest.current;
     let alive = true;
-    setSnapshot((prev) => (prev.state === 'waiting' ? prev : { ...prev, state: 'waiting' }));
-    startRef
-      .current()
-      .then(
-        (data): Snapshot<T> => ({ state: 'done', data, error: undefined }),
-        (error: unknown): Snapshot<T> => ({ state: 'done', data: undefined, error: error ?? new Error('failed') }),
-      )
-      .then((next) => {
-        if (alive && id === latest.current) setSnapshot(next);
-      });
+    run().then(
+      (data) => alive && setResult({ key: buildKey, data, error: undefined }),
+      (error: unknown) =>
+        alive && setResult({ key: buildKey, data: undefined, error: error ?? new Error('failed') }),
+    );
+    // A newer build or unmount makes this request stale.
     return () => {
       alive = false;
     };
   }, [buildKey]);
 
-  return snapshot;
+  return useMemo(
+    () => ({ state: result.key === buildKey ? 'done' : 'waiting', data: result.data, error: result.error }),
+    [result, buildKey],
+  );
 }

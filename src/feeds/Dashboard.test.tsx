@@ -67,9 +67,9 @@ describe('Dashboard', () => {
     renderScreen(<Dashboard />);
     await act(async () => {});
     await waitFor(() =>
-      expect(screen.queryAllByTestId(/color-loader-/).length + screen.queryAllByTestId('error-panel').length).toBe(
-        loaders,
-      ),
+      expect(
+        screen.queryAllByTestId(/color-loader-/).length + screen.queryAllByTestId('error-panel').length,
+      ).toBe(loaders),
     );
     expect(screen.queryAllByTestId('error-panel')).toHaveLength(0);
   });

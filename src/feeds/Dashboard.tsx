@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { DashboardCard } from './DashboardCard';
 import { ErrorPanel } from './ErrorPanel';
@@ -30,13 +39,22 @@ export function fetchUsers(): Promise<unknown[] | undefined> {
 
 const keyOf = (post: Post, index: number) => `${textOf(post.id ?? post.slug)}:${index}`;
 
-const SectionStrip = memo(function SectionStrip({ section, buildKey }: { section: Section; buildKey: string }) {
+const SectionStrip = memo(function SectionStrip({
+  section,
+  buildKey,
+}: {
+  section: Section;
+  buildKey: string;
+}) {
   // Each section asks for the front page itself and shows only its own result.
   const snapshot = useBuildFetch(fetchUsers, buildKey);
   const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
-  const posts = useMemo(() => (snapshot.data ? postsOfSection(snapshot.data, section.label) : []), [snapshot.data, section.label]);
+  const posts = useMemo(
+    () => (snapshot.data ? postsOfSection(snapshot.data, section.label) : []),
+    [snapshot.data, section.label],
+  );
   const onOpen = useCallback((post: Post) => navigation.push('MovieDetail', { post }), [navigation]);
   const cardWidth = width / 1.1;
   const renderItem = useCallback<ListRenderItem<Post>>(
@@ -102,7 +120,9 @@ export function Dashboard() {
           <SectionStrip section={section} buildKey={buildKey} />
           <Banner
             kind="banner"
-            unitId={section.banner === 'top' ? service.getTopDashboardAdId() : service.getBottomDashboardAdId()}
+            unitId={
+              section.banner === 'top' ? service.getTopDashboardAdId() : service.getBottomDashboardAdId()
+            }
           />
         </View>
       ))}
@@ -111,7 +131,12 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  heading: { backgroundColor: '#757575', paddingHorizontal: 16, paddingVertical: 6, alignItems: 'flex-start' },
+  heading: {
+    backgroundColor: '#757575',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    alignItems: 'flex-start',
+  },
   headingText: {
     fontSize: 25,
     fontWeight: 'bold',

@@ -71,7 +71,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#BDBDBD',
     elevation: 5,
   },
-  imageLoader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  imageLoader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     marginTop: 12,
     color: '#000000',

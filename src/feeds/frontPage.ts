@@ -18,9 +18,7 @@ export const SECTIONS: readonly Section[] = [
 
 /** The entries of one section: exact label match (a label that is not text matches nothing), reply order. */
 export function postsOfSection(posts: readonly unknown[], label: string): Post[] {
-  return posts.filter(
-    (p): p is Post => p !== null && typeof p === 'object' && (p as Post).label === label,
-  );
+  return posts.filter((p): p is Post => p !== null && typeof p === 'object' && (p as Post).label === label);
 }
 
 /** An image address worth requesting: http(s) only, else nothing. */

@@ -16,7 +16,11 @@ describe('addresses', () => {
     ],
     ['popular', addresses.popularStories(), `${N}/janapriya-stories`],
     ['fresh', addresses.freshStories(), `${N}/taza-stories`],
-    ['related', addresses.relatedPosts('abc', '50', '3'), `${N}/related-articles?slug=abc&count=50&perpage=3`],
+    [
+      'related',
+      addresses.relatedPosts('abc', '50', '3'),
+      `${N}/related-articles?slug=abc&count=50&perpage=3`,
+    ],
     ['one post', addresses.onePost('abc'), `${A}/get-post/?slug=abc`],
     ['registration', addresses.registration(), `${A}/pushAndroid_service.php`],
   ])('%s', (_name, actual, expected) => {

@@ -84,7 +84,10 @@ export async function fetchJson(url: string, init?: RequestInit): Promise<unknow
  * The common list fetch: the list under `key` of the top-level object. A body without the key
  * (or with null there) yields nothing and is no failure; anything else that is not a list fails.
  */
-export async function fetchList<T = Record<string, unknown>>(url: string, key: string): Promise<T[] | undefined> {
+export async function fetchList<T = Record<string, unknown>>(
+  url: string,
+  key: string,
+): Promise<T[] | undefined> {
   const body = await fetchJson(url);
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new NewsServiceError('bad-shape', url, 'the reply is not an object');

@@ -13,7 +13,10 @@ export class FakeFetch {
 
   /** Answers requests whose address ends with `suffix` (newest route wins). */
   on(suffix: string, reply: FakeReply | object): this {
-    const r = typeof reply === 'function' || 'body' in reply || 'networkError' in reply ? reply : { body: JSON.stringify(reply) };
+    const r =
+      typeof reply === 'function' || 'body' in reply || 'networkError' in reply
+        ? reply
+        : { body: JSON.stringify(reply) };
     this.routes.unshift([suffix, r as FakeReply]);
     return this;
   }

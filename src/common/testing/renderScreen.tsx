@@ -11,12 +11,17 @@ import { MovieDetail } from '../../reading/MovieDetail';
 import type { Post } from '../types';
 
 const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders one screen the way the app hosts it: theme holder, Paper, a stack that can open articles. */
 export function renderScreen(ui: ReactElement, notifier = new ThemeNotifier(darkTheme())) {
   const Screen = () => ui;
-  const Article = ({ route }: { route: { params: { post: Post } } }) => <MovieDetail post={route.params.post} />;
+  const Article = ({ route }: { route: { params: { post: Post } } }) => (
+    <MovieDetail post={route.params.post} />
+  );
   const result = render(
     <ThemeNotifierProvider notifier={notifier}>
       <SafeAreaProvider initialMetrics={metrics}>
