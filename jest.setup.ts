@@ -13,5 +13,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The preset's frame callback is a zero-delay timer, which turns a running loader into a busy loop.
-global.requestAnimationFrame = (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
-global.cancelAnimationFrame = (id: number) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
+global.requestAnimationFrame = (cb: FrameRequestCallback) =>
+  setTimeout(() => cb(Date.now()), 16) as unknown as number;
+global.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id ?? undefined);

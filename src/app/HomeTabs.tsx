@@ -5,7 +5,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { fetchTabs, tabPageKind } from './homeMenus';
 import { WebViewClass } from './WebPages';
 import { textOf, type MenuItem } from '../common/types';
-import { useBuildFetch } from '../common/useBuildFetch';
+import { ParentBuildContext, useBuildFetch } from '../common/useBuildFetch';
+import { uiFont } from '../common/fonts';
 import { Dashboard } from '../feeds/Dashboard';
 import { TabbarCategories } from '../feeds/TabbarCategories';
 import { ColorLoader3 } from '../loaders/ColorLoader3';
@@ -80,17 +81,22 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
   if (routes.length === 0) return <View style={styles.bar} testID="home-tab-bar" />;
 
   return (
-    <TabView
-      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
-      lazy
-      style={styles.tabs}
-    />
+    <ParentBuildContext.Provider value={buildKey}>
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        lazy
+        commonOptions={tabOptions}
+        style={styles.tabs}
+      />
+    </ParentBuildContext.Provider>
   );
 }
+
+const tabOptions = { labelStyle: { fontFamily: uiFont('medium'), fontSize: 14, color: '#FFFFFF' } };
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },

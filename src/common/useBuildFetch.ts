@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useThemeNotifier } from '../app/ThemeNotifier';
@@ -10,14 +10,18 @@ export type Snapshot<T> = {
   error: unknown;
 };
 
+/** A screen's rebuilds reach the screens it hosts (the home screen's tabs), as their own builds. */
+export const ParentBuildContext = createContext('');
+
 /**
- * What counts as a build of a screen: its mount, a theme change, a new window size, and any
- * rebuild the screen itself asks for through `extra`.
+ * What counts as a build of a screen: its mount, a theme change, a new window size, a rebuild of
+ * the screen that hosts it, and any rebuild the screen itself asks for through `extra`.
  */
 export function useBuildKey(extra: string | number = 0): string {
   const { version } = useThemeNotifier();
   const { width, height } = useWindowDimensions();
-  return `${version}|${width}x${height}|${extra}`;
+  const parent = useContext(ParentBuildContext);
+  return `${version}|${width}x${height}|${parent}|${extra}`;
 }
 
 /**

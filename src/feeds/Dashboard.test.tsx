@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Dashboard } from './Dashboard';
 import { lightTheme } from '../app/theme';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { ParentBuildContext } from '../common/useBuildFetch';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { secondAdFake } from '../platform/secondAdSdk/fake';
@@ -109,4 +111,22 @@ describe('Dashboard', () => {
     await waitFor(() => expect(backend.data.get('admob')).toBe(stored === undefined ? undefined : 'true'));
     secondAdFake.result = true;
   });
+});
+
+it('fetches again when the screen that hosts it is rebuilt', async () => {
+  const fake = new FakeFetch().on('/home-service', frontPage).install();
+  let rebuildHost!: (key: string) => void;
+  function Host() {
+    const [key, setKey] = useState('first');
+    rebuildHost = setKey;
+    return (
+      <ParentBuildContext.Provider value={key}>
+        <Dashboard />
+      </ParentBuildContext.Provider>
+    );
+  }
+  renderScreen(<Host />);
+  await waitFor(() => expect(fake.requests).toHaveLength(6));
+  act(() => rebuildHost('second'));
+  await waitFor(() => expect(fake.requests).toHaveLength(12));
 });
