@@ -12,7 +12,15 @@ export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: P
   const [open, setOpen] = useState(false);
   return (
     <LogoAppBar
-      start={<Appbar.Action icon="menu" color="#FFFFFF" onPress={onOpenDrawer} testID="open-drawer" />}
+      start={
+        <Appbar.Action
+          icon="menu"
+          color="#FFFFFF"
+          containerColor="transparent"
+          onPress={onOpenDrawer}
+          testID="open-drawer"
+        />
+      }
       end={
         <Menu
           visible={open}
@@ -21,6 +29,7 @@ export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: P
             <Appbar.Action
               icon="dots-vertical"
               color="#FFFFFF"
+              containerColor="transparent"
               onPress={() => setOpen(true)}
               testID="popup-menu"
             />

@@ -14,7 +14,15 @@ export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: Reac
   return (
     <Appbar.Header style={{ backgroundColor: theme.colors.primary }} statusBarHeight={0} testID="app-bar">
       <View style={styles.side}>
-        {back ? <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} /> : start}
+        {back ? (
+          <Appbar.BackAction
+            color="#FFFFFF"
+            containerColor="transparent"
+            onPress={() => navigation.goBack()}
+          />
+        ) : (
+          start
+        )}
       </View>
       <View style={styles.title} pointerEvents="none">
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Newsvale" />

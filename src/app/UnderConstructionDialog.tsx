@@ -10,7 +10,9 @@ export function UnderConstructionDialog({ visible, onClose }: { visible: boolean
           <ActivityIndicator size={40} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose}>Ok</Button>
+          <Button onPress={onClose} uppercase={false}>
+            Ok
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
