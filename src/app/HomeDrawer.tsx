@@ -30,7 +30,7 @@ export const HomeDrawer = memo(function HomeDrawer({ entries, count, onRowPress 
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
             >
-              <Text style={styles.label} numberOfLines={1}>
+              <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {textOf(item.label)}
               </Text>
               <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />

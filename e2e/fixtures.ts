@@ -1,0 +1,182 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export { expect };
+
+export type FaultKind = 'html500' | 'jsonError' | 'notJson' | 'emptyList' | 'delay' | 'drop';
+
+export type RecordedRequest = { method: string; url: string; host: string; body: string; at: string };
+
+export type Demo = {
+  /** The news host, e.g. http://localhost:18080. */
+  url: string;
+  /** The same server under its other loopback name, e.g. http://127.0.0.1:18080. */
+  altUrl: string;
+  /** Makes requests whose raw path+query starts with `match` fail the given way. */
+  fault(match: string, kind: FaultKind, opts?: { delayMs?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** The record without the page loading the export's own files. */
+  apiRequests(): Promise<RecordedRequest[]>;
+};
+
+type Fixtures = { demo: Demo; guard: void };
+
+// The export's own files; everything else the page asks the demo server for is an API call.
+const STATIC_PATH = /^\/(?:index\.html)?$|^\/(?:_expo|assets|demo-images|demo-fonts)\/|^\/favicon/;
+
+export function isLoopback(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  // data:, blob: and the like never leave the browser.
+  if (!/^(https?|wss?):$/.test(protocol)) return true;
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+function demoClient(url: string): Demo {
+  const call = async (method: string, route: string, body?: unknown): Promise<Response> => {
+    const res = await fetch(`${url}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${route} -> ${res.status} ${await res.text()}`);
+    return res;
+  };
+  const requests = async () => (await (await call('GET', '/__demo/requests')).json()) as RecordedRequest[];
+  const alt = new URL(url);
+  alt.hostname = '127.0.0.1';
+  return {
+    url,
+    altUrl: alt.origin,
+    fault: async (match, kind, opts = {}) => {
+      await call('POST', '/__demo/faults', { match, kind, ...opts });
+    },
+    clearFaults: async () => {
+      await call('DELETE', '/__demo/faults');
+    },
+    requests,
+    clearRequests: async () => {
+      await call('DELETE', '/__demo/requests');
+    },
+    apiRequests: async () => (await requests()).filter((r) => !STATIC_PATH.test(r.url.split('?')[0])),
+  };
+}
+
+export const test = base.extend<Fixtures>({
+  // Auto, so every test starts with no faults and an empty request record. Set up before the guard, so
+  // it is torn down after it and sees the guard's verdict when deciding to attach the record.
+  demo: [
+    async ({ baseURL }, use, testInfo) => {
+      const url = baseURL ?? process.env.NEWSVALE_E2E_URL;
+      if (!url) throw new Error('No demo service URL: run the tests through playwright.config.ts');
+      const demo = demoClient(url.replace(/\/+$/, ''));
+      await demo.clearFaults();
+      await demo.clearRequests();
+      await use(demo);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('demo-requests.json', {
+          body: JSON.stringify(await demo.requests(), null, 2),
+          contentType: 'application/json',
+        });
+      }
+      await demo.clearFaults();
+    },
+    { auto: true },
+  ],
+
+  // Every test fails on an uncaught page error or on any attempt to leave the machine.
+  guard: [
+    async ({ context }, use) => {
+      const offsite: string[] = [];
+      const pageErrors: string[] = [];
+      await context.route('**/*', (route) => {
+        const request = route.request();
+        if (isLoopback(request.url())) return route.fallback();
+        offsite.push(`${request.method()} ${request.url()}`);
+        return route.abort('blockedbyclient');
+      });
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        pageErrors.push(error.stack ?? `${error.name}: ${error.message}`);
+      });
+      await use();
+      expect(offsite, 'requests to hosts other than loopback').toEqual([]);
+      expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export type OpenAppOptions = {
+  /** Path to open; the app is a single page, so anything but `/` goes through the SPA fallback. */
+  path?: string;
+  /** e.g. `?launch_slug=x`, `launch_slug=x` or `{ launch_slug: 'x' }`. */
+  query?: string | Record<string, string>;
+  /**
+   * Preferences in localStorage before the app starts, key -> stored text. Strings are stored as given
+   * (they are already JSON text: `'false'`, `'"text"'`); anything else is stored as its JSON.
+   */
+  prefs?: Record<string, unknown>;
+};
+
+let seedCount = 0;
+
+export async function openApp(page: Page, opts: OpenAppOptions = {}) {
+  if (opts.prefs) {
+    const entries = Object.entries(opts.prefs).map(([k, v]): [string, string] => [
+      k,
+      typeof v === 'string' ? v : JSON.stringify(v),
+    ]);
+    const baseURL = test.info().project.use.baseURL ?? process.env.NEWSVALE_E2E_URL ?? '';
+    // Seed once per tab: a reload later in the test must see what the app itself stored.
+    const flag = `newsvale-e2e-seeded-${++seedCount}`;
+    await page.addInitScript(
+      ({ entries, flag, origin }) => {
+        if (origin && location.origin !== origin) return;
+        if (sessionStorage.getItem(flag)) return;
+        sessionStorage.setItem(flag, '1');
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      },
+      { entries, flag, origin: baseURL ? new URL(baseURL).origin : '' },
+    );
+  }
+  let query = '';
+  if (typeof opts.query === 'string') query = opts.query.replace(/^\?/, '');
+  else if (opts.query) query = new URLSearchParams(opts.query).toString();
+  return page.goto(`${opts.path ?? '/'}${query ? `?${query}` : ''}`);
+}
+
+export async function waitOutSplash(page: Page, timeout = 15_000): Promise<void> {
+  await expect(page.locator('[data-testid="splash-screen"]:visible')).toHaveCount(0, { timeout });
+  await expect(page.locator('[data-testid="home-page"]:visible').first()).toBeVisible({ timeout });
+}
+
+export async function waitForImages(page: Page, timeout = 15_000): Promise<void> {
+  // Lists the images still loading (or broken) so a timeout says which ones.
+  const pending = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => {
+          if (!img.getAttribute('src') && !img.srcset) return false;
+          // A lazy image out of view never loads; it is not part of what a screenshot shows.
+          if (img.loading === 'lazy' && !img.complete) {
+            const r = img.getBoundingClientRect();
+            const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+            if (!inView) return false;
+          }
+          return !img.complete || img.naturalWidth === 0;
+        })
+        .map((img) => img.currentSrc || img.src),
+    );
+  await expect.poll(pending, { timeout, message: 'images still loading or broken' }).toEqual([]);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+export async function shot(page: Page, name: string): Promise<string> {
+  const info = test.info();
+  const file = path.join(info.project.outputDir, 'shots', `${name}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  await info.attach(name, { path: file, contentType: 'image/png' });
+  return file;
+}

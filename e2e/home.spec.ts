@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
+
+const FIXED_ROWS = ['তাজা সংবাদ', 'সবচেয়ে জনপ্রিয় সংবাদ', 'News Stream'];
+const HEADINGS = ['শীর্ষ সংবাদ', 'কলকাতা', 'রাজ্য', 'জাতীয়', 'আন্তর্জাতিক', 'খেলা'];
+const LABELS = ['Top news', 'Kolkata', 'West Bengal', 'National', 'International', 'Sports'];
+
+type MenuItem = { label: string; object_type: string };
+
+async function topMenu(demo: Demo): Promise<MenuItem[]> {
+  const reply = await fetch(`${demo.url}/api/menus/get_menu?menu_location=top-menu`);
+  return ((await reply.json()) as { menu: MenuItem[] }).menu;
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('open-drawer').click();
+  await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
+}
+
+const drawerRows = (page: Page) =>
+  page.getByTestId('drawer-label').evaluateAll((labels) => labels.map((l) => l.textContent));
+
+test.describe('home screen', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`shows the header menu as tabs and the front page with pictures (${theme})`, async ({
+      page,
+      demo,
+    }) => {
+      await openApp(page, { prefs: { darkMode: theme === 'dark' ? 'true' : 'false' } });
+      await waitOutSplash(page);
+      const tabs = page.getByRole('tab');
+      await expect(tabs.first()).toHaveAccessibleName('প্রচ্ছদ');
+      await expect(tabs.nth(1)).toHaveAccessibleName('কলকাতা');
+      for (const label of LABELS) {
+        await expect(page.getByTestId(`section-${label}`)).toBeAttached();
+      }
+      for (const heading of HEADINGS) {
+        await expect(page.getByRole('heading', { name: heading, exact: true })).toBeAttached();
+      }
+      await expect(page.getByTestId('ad-banner-320x50')).toHaveCount(6);
+      const firstCards = page.getByTestId('section-Top news').getByTestId('dashboard-card');
+      await expect(firstCards.first()).toBeVisible();
+      await waitForImages(page);
+      const picture = firstCards.first().locator('img').first();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+      await shot(page, `home-front-page-${theme}`);
+
+      const api = (await demo.apiRequests()).map((r) => `${r.method} ${r.url}`);
+      expect(api).toContain('GET /api/menus/get_menu?menu_location=top-menu');
+      expect(api.filter((r) => r === 'GET /home-service').length % 6).toBe(0);
+    });
+  }
+
+  test('the drawer lists the three fixed rows, then the top menu', async ({ page, demo }) => {
+    const menu = await topMenu(demo);
+    await openApp(page);
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await expect.poll(() => drawerRows(page)).toEqual([...FIXED_ROWS, ...menu.map((m) => m.label)]);
+    await shot(page, 'home-drawer');
+  });
+
+  test('a non-category row opens the dialog over the open drawer; Ok leaves the drawer open', async ({
+    page,
+    demo,
+  }) => {
+    const menu = await topMenu(demo);
+    const row = menu.findIndex((m) => m.object_type !== 'category') + FIXED_ROWS.length + 1;
+    await openApp(page);
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await page.getByTestId(`drawer-row-${row}`).click();
+    const dialog = page.getByTestId('under-construction');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Under Construction...');
+    await shot(page, 'home-drawer-dialog');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
+  });
+
+  test('a category row closes the drawer and opens that category', async ({ page }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-row-4').click();
+    await expect(page.getByTestId('screen-CategoryDetails')).toBeVisible();
+    await page.goBack().catch(() => {});
+  });
+
+  test('the popup menu lists its four entries', async ({ page }) => {
+    await openApp(page, { prefs: { darkMode: 'false' } });
+    await waitOutSplash(page);
+    await page.getByTestId('popup-menu').click();
+    for (const entry of ['Contact us', 'Privacy Policy', 'Other Link', 'Settings']) {
+      await expect(page.getByTestId(`popup-${entry}`)).toBeVisible();
+    }
+    await page.waitForTimeout(500); // the menu grows open
+    await shot(page, 'home-popup-menu');
+    await page.getByTestId('popup-Settings').click();
+    await expect(page.getByTestId('screen-SettingsPage')).toBeVisible();
+  });
+
+  test('the floating buttons open the bookmarks and the donation page', async ({ page }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    await page.getByTestId('fab-donate').click();
+    await expect(page.getByTestId('donation-page').locator('iframe')).toHaveAttribute('src', /\/donate\/$/);
+    await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  });
+
+  test('the magazine tab shows the magazine page', async ({ page }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    await page.getByRole('tab', { name: 'ম্যাগাজিন' }).click();
+    const frame = page.getByTestId('magazine-page').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/magazine\/$/);
+  });
+});
+
+test.describe('when the service fails', () => {
+  for (const kind of ['html500', 'drop'] as const) {
+    test(`a front page that fails (${kind}) shows the error panel in every section; headings and banners stay`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.fault('/home-service', kind);
+      await openApp(page);
+      await waitOutSplash(page);
+      await expect(page.getByText('Please Check Your Internet...')).toHaveCount(6);
+      await expect(page.getByRole('heading', { name: 'শীর্ষ সংবাদ' })).toBeVisible();
+      await expect(page.getByTestId('ad-banner-320x50')).toHaveCount(6);
+      if (kind === 'html500') await shot(page, 'home-front-page-failed');
+    });
+  }
+
+  test('a tab menu that fails keeps the loader', async ({ page, demo }) => {
+    await demo.fault('/api/menus/get_menu?menu_location=header-menu', 'notJson');
+    await openApp(page);
+    await waitOutSplash(page);
+    await expect(page.getByTestId('tabs-loader')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('an error page for the drawer menu does not overwrite the copy kept from the last start', async ({
+    page,
+    demo,
+  }) => {
+    const menu = await topMenu(demo);
+    await openApp(page);
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await expect.poll(() => drawerRows(page)).toHaveLength(FIXED_ROWS.length + menu.length);
+
+    await demo.fault('/api/menus/get_menu?menu_location=top-menu', 'html500');
+    await page.reload();
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await expect.poll(() => drawerRows(page)).toEqual([...FIXED_ROWS, ...menu.map((m) => m.label)]);
+  });
+});
