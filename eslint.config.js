@@ -6,5 +6,16 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'demo/.cache/*'] },
+  {
+    ignores: [
+      'tsconfig.web.json',
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+      'demo/.cache/*',
+    ],
+  },
 ]);
