@@ -14,7 +14,7 @@ export function decideBack(
 }
 
 /** Remembers the last refused press between presses. */
-export function createBackGuard(clock: () => number = Date.now) {
+export function createBackGuard(clock: () => number = () => Date.now()) {
   let lastRefusedAt: number | undefined;
   return (somethingOpen: boolean): BackDecision => {
     const now = clock();

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HomePage } from './HomePage';
+import { FakeFetch } from '../common/testing/fakeFetch';
+import { renderScreen } from '../common/testing/renderScreen';
+import { pressBack } from '../platform/backButton/fake';
+import { resetPreferences } from '../platform/preferences';
+import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+
+const topMenu = {
+  menu: [
+    { label: 'কলকাতা', object_type: 'category', object_id: '12' },
+    { label: 'আমাদের কথা', object_type: 'page', object_id: '7' },
+  ],
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetPreferences(new MemoryBackend());
+  new FakeFetch().on('header-menu', { menu: [] }).on('top-menu', topMenu).install();
+});
+
+it('shows the drawer menu once the start sequence has ended, and the dialog for a non-category row', async () => {
+  renderScreen(<HomePage />);
+  await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
+  expect(screen.queryByTestId('drawer-row-6')).toBeNull();
+  fireEvent.press(screen.getByTestId('drawer-row-5'));
+  await waitFor(() => expect(screen.getByText('Under Construction...')).toBeTruthy());
+});
+
+it('asks for a second back press within 4 seconds before leaving', async () => {
+  renderScreen(<HomePage />);
+  await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
+  const press = () => {
+    let result: string | undefined;
+    act(() => {
+      result = pressBack();
+    });
+    return result;
+  };
+  jest.useFakeTimers({ now: 0 });
+  try {
+    expect(press()).toBe('handled');
+    expect(screen.getByText('Tap back again to leave')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(press()).toBe('left');
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(press()).toBe('handled');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('closes the open drawer on back, without the snack bar', async () => {
+  renderScreen(<HomePage />);
+  await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('open-drawer'));
+  let result: string | undefined;
+  act(() => {
+    result = pressBack();
+  });
+  expect(result).toBe('handled');
+  expect(screen.queryByText('Tap back again to leave')).toBeNull();
+  act(() => {
+    result = pressBack();
+  });
+  expect(screen.getByText('Tap back again to leave')).toBeTruthy();
+});
