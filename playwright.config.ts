@@ -1,39 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 
-// Same lookup as scripts/ensure-chromium.mjs: the system Chromium, never a downloaded browser.
-function findChromium(): string {
-  const isExecutable = (file: string) => {
-    try {
-      fs.accessSync(file, fs.constants.X_OK);
-      return fs.statSync(file).isFile();
-    } catch {
-      return false;
-    }
-  };
-  const onPath = (name: string) =>
-    (process.env.PATH ?? '')
-      .split(path.delimiter)
-      .filter((dir: string) => dir !== '')
-      .map((dir: string) => path.join(dir, name))
-      .find(isExecutable);
-  const wanted = process.env.NEWSVALE_CHROMIUM;
-  const found = wanted
-    ? wanted.includes('/')
-      ? isExecutable(wanted)
-        ? path.resolve(wanted)
-        : undefined
-      : onPath(wanted)
-    : (onPath('chromium') ?? onPath('chromium-browser'));
-  if (!found) {
-    throw new Error(
-      'Chromium not found: run `node scripts/ensure-chromium.mjs` (or `npm run test:e2e`), ' +
-        'install it with `apt-get install -y chromium`, or set NEWSVALE_CHROMIUM.',
-    );
-  }
-  return found;
-}
+import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium.cjs';
 
 const ci = !!process.env.CI;
 
@@ -53,15 +20,8 @@ export default defineConfig({
     baseURL: process.env.NEWSVALE_E2E_URL,
     browserName: 'chromium',
     launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
+      executablePath: requireChromium(),
+      args: CHROMIUM_ARGS,
     },
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

@@ -1,8 +1,10 @@
 // Draws the app's pictures (icons, toolbar logo, splash, donate badge) from SVG in Chromium.
 // Run: npx tsx scripts/draw-images.ts   (NEWSVALE_CHROMIUM overrides the browser found on PATH)
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, requireChromium } from './chromium.cjs';
 import { PNG } from 'pngjs';
 
 const root = resolve(__dirname, '..');
@@ -11,22 +13,6 @@ const fontDir = join(root, 'node_modules/@expo-google-fonts/arvo');
 const BLUE = '#2196F3';
 const DEEP_BLUE = '#1565C0';
 const NAVY = '#0D47A1';
-
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const fromEnv = env.NEWSVALE_CHROMIUM;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`NEWSVALE_CHROMIUM points at ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found on PATH; install Debian\'s "chromium" or set NEWSVALE_CHROMIUM');
-}
 
 function fontFace(family: string, weight: number, file: string): string {
   const data = readFileSync(join(fontDir, file)).toString('base64');
@@ -300,14 +286,8 @@ async function toolbarWidth(browser: Browser, height: number): Promise<number> {
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: requireChromium(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const tbHeight = 52;
