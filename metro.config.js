@@ -1,0 +1,13 @@
+// Learn more https://docs.expo.io/guides/customizing-metro
+const crypto = require('node:crypto');
+const { getConfig } = require('@expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The app's settings reach the bundle through a transform whose cache ignores them: key the cache on
+// the resolved app config, so a build for other hosts never reuses code built for the old ones.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+
+module.exports = config;
