@@ -13,7 +13,15 @@ import path from 'node:path';
 // a build succeeds, and also holds the news hosts the build was made for, since those are baked in.
 
 /** What the export is built from, relative to the repo root. */
-export const EXPORT_INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+export const EXPORT_INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 export interface BuildHosts {
   newsHost: string;
