@@ -24,6 +24,9 @@ it('shows the drawer menu once the start sequence has ended, and the dialog for 
   renderScreen(<HomePage />);
   await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
   expect(screen.queryByTestId('drawer-row-6')).toBeNull();
+  // The header menu is empty: a tab bar without tabs, and no pages.
+  expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+  expect(screen.queryByTestId('dashboard')).toBeNull();
   fireEvent.press(screen.getByTestId('drawer-row-5'));
   await waitFor(() => expect(screen.getByText('Under Construction...')).toBeTruthy());
 });
