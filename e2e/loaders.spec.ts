@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitOutSplash } from './fixtures';
+import { expect, openApp, shot, test, waitForImages, waitOutSplash } from './fixtures';
 
 // Two pictures of a loader some frames apart differ only if it animates.
 // The page is photographed by area: an element screenshot would wait for the animation to stand still.
@@ -42,6 +42,7 @@ test('the dot loaders light up while the front page loads', async ({ page, demo 
 test('the splash shows in the light theme too, and gives way to the home page', async ({ page }) => {
   await openApp(page, { prefs: { darkMode: 'false' } });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await waitForImages(page);
   await shot(page, 'splash-light');
   await waitOutSplash(page);
   await expect(page.getByTestId('open-drawer')).toBeVisible();

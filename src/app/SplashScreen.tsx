@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 const SPLASH_MS = 4000;
+export const SPLASH_PICTURE = require('../../assets/images/splash.png');
 
 /** The picture shown at start; after 4 seconds it hands over to the home screen, once. */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
@@ -16,7 +17,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
   return (
     <View style={styles.page} testID="splash-screen">
       <Image
-        source={require('../../assets/images/splash.png')}
+        source={SPLASH_PICTURE}
         style={styles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

@@ -1,7 +1,9 @@
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import { darkTheme, lightTheme } from './theme';
 import { ThemeNotifier } from './ThemeNotifier';
+import { SPLASH_PICTURE } from './SplashScreen';
 import { fontAssets } from '../common/fonts';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
@@ -15,7 +17,10 @@ export type StartUpDeps = {
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
-  loadFonts: () => Font.loadAsync(fontAssets),
+  // The splash picture too, so the first screen shows it rather than its grey ground.
+  loadFonts: async () => {
+    await Promise.all([Font.loadAsync(fontAssets), Asset.loadAsync(SPLASH_PICTURE)]);
+  },
 };
 
 /** Readies the window and restores the theme choice; each step waits for the one before. */
