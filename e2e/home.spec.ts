@@ -102,6 +102,19 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('screen-SettingsPage')).toBeVisible();
   });
 
+  test('"Privacy Policy" opens the privacy page outside the app', async ({ page, context }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    await page.getByTestId('popup-menu').click();
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('popup-Privacy Policy').click();
+    const privacy = await opened;
+    await privacy.waitForLoadState();
+    expect(new URL(privacy.url()).pathname).toBe('/disclaimer/');
+    expect(new URL(privacy.url()).hostname).toBe('127.0.0.1');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
   test('the floating buttons open the bookmarks and the donation page', async ({ page }) => {
     await openApp(page);
     await waitOutSplash(page);
