@@ -27,6 +27,7 @@ test('the app boots: splash first, then the home page with the header menu from 
   await shot(page, 'boot-splash');
 
   await waitOutSplash(page);
+  await expect(page).toHaveTitle('Newsvale');
   await shot(page, 'boot-home');
 
   const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
