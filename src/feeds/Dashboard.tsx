@@ -62,6 +62,11 @@ const SectionStrip = memo(function SectionStrip({
     [cardWidth, height, onOpen],
   );
 
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: cardWidth + 8, offset: (cardWidth + 8) * index, index }),
+    [cardWidth],
+  );
+
   let body;
   if (snapshot.error) body = <ErrorPanel />;
   else if (!snapshot.data) {
@@ -82,7 +87,7 @@ const SectionStrip = memo(function SectionStrip({
         data={posts}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: cardWidth + 8, offset: (cardWidth + 8) * index, index })}
+        getItemLayout={getItemLayout}
         initialNumToRender={3}
         windowSize={5}
         showsHorizontalScrollIndicator={false}
