@@ -19,14 +19,11 @@ import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { settings } from '../common/settings';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
+import { fetchText } from '../feeds/newsService';
 import { openPreferences } from '../platform/preferences';
 import { backButton } from '../platform/backButton';
 
 const DONATE = require('../../assets/images/donate.png');
-
-async function fetchText(url: string): Promise<string> {
-  return (await fetch(url)).text();
-}
 
 export function HomePage() {
   const navigation = useNavigation<AppNavigation>();

@@ -16,7 +16,7 @@ function deps(seed: Record<string, string> | 'broken', steps: string[] = []): St
       if (seed === 'broken') throw new Error('store unavailable');
       return Preferences.load(new MemoryBackend(seed));
     },
-    loadFonts: async () => void steps.push('fonts'),
+    loadAssets: async () => void steps.push('assets'),
   };
 }
 

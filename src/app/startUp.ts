@@ -11,22 +11,24 @@ import { systemBars } from '../platform/systemBars';
 export type StartUpDeps = {
   showOnlyNavigationBar: () => Promise<void>;
   openPreferences: () => Promise<Preferences>;
-  loadFonts: () => Promise<void>;
+  loadAssets: () => Promise<void>;
 };
 
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
   // The splash picture too, so the first screen shows it rather than its grey ground.
-  loadFonts: async () => {
+  loadAssets: async () => {
     await Promise.all([Font.loadAsync(fontAssets), Asset.loadAsync(SPLASH_PICTURE)]);
   },
 };
 
 /** Readies the window and restores the theme choice; each step waits for the one before. */
 export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifier> {
-  // Fonts load alongside; they only have to be there before the first screen.
-  const fonts = deps.loadFonts().catch((e: unknown) => console.log(`Fonts did not load: ${String(e)}`));
+  // Fonts and the splash picture load alongside; they only have to be there before the first screen.
+  const assets = deps
+    .loadAssets()
+    .catch((e: unknown) => console.log(`Fonts or pictures did not load: ${String(e)}`));
   try {
     await deps.showOnlyNavigationBar();
   } catch (e) {
@@ -41,6 +43,6 @@ export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifi
     console.log(`Preferences could not be opened: ${String(e)}`);
   }
   const notifier = new ThemeNotifier(dark ? darkTheme() : lightTheme());
-  await fonts;
+  await assets;
   return notifier;
 }

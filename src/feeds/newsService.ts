@@ -64,15 +64,19 @@ export const addresses = {
   registration: () => `${alt()}/pushAndroid_service.php`,
 };
 
-/** GETs an address and decodes the whole body as JSON, whatever the status. */
-export async function fetchJson(url: string, init?: RequestInit): Promise<unknown> {
-  let body: string;
+/** The whole body of a request as text, whatever the status. */
+export async function fetchText(url: string, init?: RequestInit): Promise<string> {
   try {
     const response = await fetch(url, init);
-    body = await response.text();
+    return await response.text();
   } catch (e) {
     throw new NewsServiceError('network', url, e);
   }
+}
+
+/** GETs an address and decodes the whole body as JSON, whatever the status. */
+export async function fetchJson(url: string, init?: RequestInit): Promise<unknown> {
+  const body = await fetchText(url, init);
   try {
     return JSON.parse(body);
   } catch (e) {
