@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './RootStack';
-import { useThemeNotifier } from './ThemeNotifier';
+import { useThemeNotifier } from '../theme/ThemeNotifier';
 
 export const APP_TITLE = 'Newsvale';
 

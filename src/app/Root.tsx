@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
-import { ThemeNotifierProvider, type ThemeNotifier } from './ThemeNotifier';
+import { ThemeNotifierProvider, type ThemeNotifier } from '../theme/ThemeNotifier';
 
 void ExpoSplash.preventAutoHideAsync().catch(() => {});
 

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ComingScreen } from './ComingScreen';
-import { HomePage } from './HomePage';
-import type { RootStackParamList, ScreenProps } from './routes';
+import { ComingScreen } from '../common/ComingScreen';
+import { HomePage } from '../home/HomePage';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
-import { DonationWebClass } from './WebPages';
+import { DonationWebClass } from '../pages/WebPages';
 import { MovieDetail } from '../reading/MovieDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { startUp, type StartUpDeps } from './startUp';
-import { darkTheme, lightTheme } from './theme';
-import { ThemeNotifier, ThemeNotifierProvider, useThemeNotifier } from './ThemeNotifier';
+import { darkTheme, lightTheme } from '../theme/theme';
+import { ThemeNotifier, ThemeNotifierProvider, useThemeNotifier } from '../theme/ThemeNotifier';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
 

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { darkTheme, lightTheme } from './theme';
-import { ThemeNotifier } from './ThemeNotifier';
+import { darkTheme, lightTheme } from '../theme/theme';
+import { ThemeNotifier } from '../theme/ThemeNotifier';
 import { SPLASH_PICTURE } from './SplashScreen';
-import { fontAssets } from '../common/fonts';
+import { fontAssets } from '../theme/fonts';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
 

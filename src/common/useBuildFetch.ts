@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useThemeNotifier } from '../app/ThemeNotifier';
+import { useThemeNotifier } from '../theme/ThemeNotifier';
 
 /** A request's outcome as a screen shows it: what the last finished request gave, and whether a newer one runs. */
 export type Snapshot<T> = {

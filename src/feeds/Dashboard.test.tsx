@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Dashboard } from './Dashboard';
-import { lightTheme } from '../app/theme';
+import { lightTheme } from '../theme/theme';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { ParentBuildContext } from '../common/useBuildFetch';

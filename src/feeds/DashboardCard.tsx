@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddress, textField } from './frontPage';
-import { uiFont } from '../common/fonts';
+import { uiFont } from '../theme/fonts';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 import { ColorLoader5 } from '../loaders/ColorLoader5';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { uiFont } from '../common/fonts';
+import { uiFont } from '../theme/fonts';
 
 export const INTERNET_MESSAGE = 'Please Check Your Internet...';
 

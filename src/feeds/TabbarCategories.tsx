@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../app/ThemeNotifier';
-import { uiFont } from '../common/fonts';
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
 import { textOf, type MenuItem } from '../common/types';
 
 // Holds the place of the category list of a tab until it is built.

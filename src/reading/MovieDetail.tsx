@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../app/ThemeNotifier';
-import { uiFont } from '../common/fonts';
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
 import { textOf, type Post } from '../common/types';
 
 // Stand-in until the article screen lands: shows which post was opened.

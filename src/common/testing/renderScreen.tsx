@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { darkTheme } from '../../app/theme';
-import { ThemeNotifier, ThemeNotifierProvider } from '../../app/ThemeNotifier';
+import { darkTheme } from '../../theme/theme';
+import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
 import { MovieDetail } from '../../reading/MovieDetail';
 import type { Post } from '../types';
 

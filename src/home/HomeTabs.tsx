@@ -3,10 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { fetchTabs, tabPageKind } from './homeMenus';
-import { WebViewClass } from './WebPages';
+import { WebViewClass } from '../pages/WebPages';
 import { textOf, type MenuItem } from '../common/types';
 import { ParentBuildContext, useBuildFetch } from '../common/useBuildFetch';
-import { uiFont } from '../common/fonts';
+import { uiFont } from '../theme/fonts';
 import { Dashboard } from '../feeds/Dashboard';
 import { TabbarCategories } from '../feeds/TabbarCategories';
 import { ColorLoader3 } from '../loaders/ColorLoader3';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Appbar, Menu } from 'react-native-paper';
 
-import { LogoAppBar } from './LogoAppBar';
+import { LogoAppBar } from '../common/LogoAppBar';
 
 export type PopupChoice = 'Contact us' | 'Privacy Policy' | 'Other Link' | 'Settings';
 const CHOICES: PopupChoice[] = ['Contact us', 'Privacy Policy', 'Other Link', 'Settings'];

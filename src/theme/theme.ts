@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { uiFont } from '../common/fonts';
+import { uiFont } from './fonts';
 
 export type AppTheme = {
   dark: boolean;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppTheme } from './ThemeNotifier';
+import { useAppTheme } from '../theme/ThemeNotifier';
 
 export const LOGO = require('../../assets/images/toolbar_icon.png');
 

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LOGO } from './LogoAppBar';
-import { uiFont } from '../common/fonts';
+import { LOGO } from '../common/LogoAppBar';
+import { uiFont } from '../theme/fonts';
 import { textOf, type MenuItem } from '../common/types';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LogoAppBar } from './LogoAppBar';
-import { useAppTheme } from './ThemeNotifier';
-import { uiFont } from '../common/fonts';
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
 
 // Holds the place of a screen that is not built yet, so every control already leads somewhere.
 export function ComingScreen({ name }: { name: string }) {
