@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '../common/settings';
@@ -21,4 +22,18 @@ export class AdMobService {
   getJanpriyaNewsAdId = () => this.unit('janpriyaNews');
   getNewsStreamNewsAdId = () => this.unit('newsStream');
   getBookmarkNewsAdId = () => this.unit('bookmarkNews');
+}
+
+let frontPage: AdMobService | undefined;
+
+/** The front page's sections share one provider for the whole run. */
+export function frontPageAdMobService(): AdMobService {
+  frontPage ??= new AdMobService();
+  return frontPage;
+}
+
+/** Every other screen owns its provider, made once when the screen is created. */
+export function useAdMobService(): AdMobService {
+  const [service] = useState(() => new AdMobService());
+  return service;
 }

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
-import { SplashScreen } from './SplashScreen';
 import { DonationWebClass } from '../pages/WebPages';
 import { MovieDetail } from '../reading/MovieDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Every route's component is made once, here: a component made during a render would be a new type
+// on every theme change, and its screen would remount.
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
   // Replace, not push: the home screen is then the only screen on the stack.
   return <SplashScreen onDone={() => navigation.replace('Home')} />;
@@ -18,10 +20,9 @@ function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>
   return <MovieDetail post={route.params.post} />;
 }
 
-const coming = (name: string) =>
-  function Coming() {
-    return <ComingScreen name={name} />;
-  };
+function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
+  return <ComingScreen name={route.name} />;
+}
 
 export function RootStack() {
   return (
@@ -34,13 +35,13 @@ export function RootStack() {
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
-      <Stack.Screen name="TazaaNews" component={coming('TazaaNews')} />
-      <Stack.Screen name="JanpriyaNews" component={coming('JanpriyaNews')} />
-      <Stack.Screen name="NewsStream" component={coming('NewsStream')} />
-      <Stack.Screen name="CategoryDetails" component={coming('CategoryDetails')} />
-      <Stack.Screen name="OtherLink" component={coming('OtherLink')} />
-      <Stack.Screen name="SettingsPage" component={coming('SettingsPage')} />
-      <Stack.Screen name="BookMarksScaffold" component={coming('BookMarksScaffold')} />
+      <Stack.Screen name="TazaaNews" component={ComingRoute} />
+      <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
+      <Stack.Screen name="NewsStream" component={ComingRoute} />
+      <Stack.Screen name="CategoryDetails" component={ComingRoute} />
+      <Stack.Screen name="OtherLink" component={ComingRoute} />
+      <Stack.Screen name="SettingsPage" component={ComingRoute} />
+      <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
 import { SPLASH_PICTURE } from './SplashScreen';
+import { DARK_MODE_KEY } from '../theme/themeChoice';
 import { fontAssets } from '../theme/fonts';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
@@ -37,7 +38,7 @@ export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifi
   let dark = true;
   try {
     const prefs = await deps.openPreferences();
-    dark = prefs.getBool('darkMode') ?? true;
+    dark = prefs.getBool(DARK_MODE_KEY) ?? true;
   } catch (e) {
     // Without a store there is no stored choice: the app starts dark rather than not at all.
     console.log(`Preferences could not be opened: ${String(e)}`);

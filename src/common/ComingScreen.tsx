@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { LogoAppBar } from './LogoAppBar';
+import { Screen } from './Screen';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 
@@ -8,14 +8,12 @@ import { uiFont } from '../theme/fonts';
 export function ComingScreen({ name }: { name: string }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`screen-${name}`}>
-      <LogoAppBar back />
+    <Screen testID={`screen-${name}`} appBar="back">
       <Text style={[styles.text, { color: theme.colors.text }]}>{name}</Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   text: { margin: 24, fontSize: 18, fontFamily: uiFont() },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/ThemeNotifier';
+import { palette } from '../theme/colors';
 
 export const LOGO = require('../../assets/images/toolbar_icon.png');
 
@@ -16,7 +17,7 @@ export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: Reac
       <View style={styles.side}>
         {back ? (
           <Appbar.BackAction
-            color="#FFFFFF"
+            color={palette.onBar}
             containerColor="transparent"
             onPress={() => navigation.goBack()}
           />

@@ -94,8 +94,8 @@ describe('Dashboard', () => {
     renderScreen(<Dashboard />);
     await waitFor(() => expect(titlesIn('Sports')).toEqual(['খেলা ১']));
     fireEvent.press(within(screen.getByTestId('section-Sports')).getByTestId('dashboard-card'));
-    await waitFor(() => expect(screen.getByTestId('movie-detail')).toBeTruthy());
-    expect(within(screen.getByTestId('movie-detail')).getByText('খেলা ১')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pushed-MovieDetail')).toBeTruthy());
+    expect(screen.getByTestId('pushed-MovieDetail')).toHaveTextContent('খেলা ১');
   });
 
   it.each([

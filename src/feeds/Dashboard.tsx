@@ -12,29 +12,21 @@ import {
 } from 'react-native';
 
 import { DashboardCard } from './DashboardCard';
-import { ErrorPanel } from './ErrorPanel';
+import { FeedBody } from './FeedBody';
 import { postsOfSection, SECTIONS, type Section } from './frontPage';
-import { addresses, fetchList } from './newsService';
-import { AdMobService } from '../ads/AdMobService';
+import { fetchFrontPage } from './newsService';
+import { frontPageAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
 import { startAdNetworks } from '../ads/startAdNetworks';
 import type { AppNavigation } from '../navigation/routes';
-import { useAppTheme } from '../theme/ThemeNotifier';
+import { palette, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import { textOf, type Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { ColorLoader3 } from '../loaders/ColorLoader3';
-import { ColorLoader5 } from '../loaders/ColorLoader5';
 
-/** One shared id provider for the whole front page. */
-let ams: AdMobService | undefined;
-function sharedAms(): AdMobService {
-  ams ??= new AdMobService();
-  return ams;
-}
-
+/** The front page's request; each section makes it and shows its own part. */
 export function fetchUsers(): Promise<unknown[] | undefined> {
-  return fetchList<unknown>(addresses.frontPage(), 'posts');
+  return fetchFrontPage();
 }
 
 const keyOf = (post: Post, index: number) => `${textOf(post.id ?? post.slug)}:${index}`;
@@ -49,7 +41,6 @@ const SectionStrip = memo(function SectionStrip({
   // Each section asks for the front page itself and shows only its own result.
   const snapshot = useBuildFetch(fetchUsers, buildKey);
   const { width, height } = useWindowDimensions();
-  const theme = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const posts = useMemo(
     () => (snapshot.data ? postsOfSection(snapshot.data, section.label) : []),
@@ -67,37 +58,23 @@ const SectionStrip = memo(function SectionStrip({
     [cardWidth],
   );
 
-  let body;
-  if (snapshot.error) body = <ErrorPanel />;
-  else if (!snapshot.data) {
-    body =
-      section.loader === 'ring' ? (
-        <View style={styles.center}>
-          <ColorLoader3 />
-        </View>
-      ) : (
-        <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
-          <ColorLoader5 />
-        </View>
-      );
-  } else {
-    body = (
-      <FlatList
-        horizontal
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={3}
-        windowSize={5}
-        showsHorizontalScrollIndicator={false}
-        testID={`section-list-${section.label}`}
-      />
-    );
-  }
   return (
     <View style={[styles.strip, { width }]} testID={`section-${section.label}`}>
-      {body}
+      <FeedBody snapshot={snapshot} loader={section.loader}>
+        {() => (
+          <FlatList
+            horizontal
+            data={posts}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={3}
+            windowSize={5}
+            showsHorizontalScrollIndicator={false}
+            testID={`section-list-${section.label}`}
+          />
+        )}
+      </FeedBody>
     </View>
   );
 });
@@ -114,9 +91,9 @@ const Heading = memo(function Heading({ text }: { text: string }) {
 export function Dashboard() {
   const buildKey = useBuildKey();
   useEffect(() => {
-    void startAdNetworks(sharedAms());
+    void startAdNetworks(frontPageAdMobService());
   }, []);
-  const service = sharedAms();
+  const service = frontPageAdMobService();
   return (
     <ScrollView testID="dashboard">
       {SECTIONS.map((section) => (
@@ -137,7 +114,7 @@ export function Dashboard() {
 
 const styles = StyleSheet.create({
   heading: {
-    backgroundColor: '#757575',
+    backgroundColor: palette.headingGround,
     paddingHorizontal: 16,
     paddingVertical: 6,
     alignItems: 'flex-start',
@@ -145,12 +122,9 @@ const styles = StyleSheet.create({
   headingText: {
     fontSize: 25,
     fontWeight: 'bold',
-    color: '#EEEEEE',
+    color: palette.headingText,
     fontFamily: uiFont('bold'),
-    textShadowColor: '#00000080',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 2,
+    ...textShadow('#00000080', 2),
   },
   strip: { height: 360 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

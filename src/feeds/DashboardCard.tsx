@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress, textField } from './frontPage';
+import { imageAddress, textField } from '../common/postFields';
 import { uiFont } from '../theme/fonts';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
+import { palette, textShadow } from '../theme/colors';
 
 type Props = { post: Post; width: number; height: number; onOpen: (post: Post) => void };
 
@@ -48,7 +49,7 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     marginHorizontal: 4,
     marginVertical: 8,
     borderTopLeftRadius: 20,
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.pictureBox,
     elevation: 5,
   },
   imageLoader: {
@@ -86,9 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: 'bold',
     fontFamily: uiFont('bold'),
-    textShadowColor: '#00000026',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1,
+    ...textShadow('#00000026', 1),
   },
   excerpt: { marginTop: 4, color: '#0000008A', fontSize: 14, fontFamily: uiFont() },
 });

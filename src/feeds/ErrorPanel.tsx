@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { uiFont } from '../theme/fonts';
+import { palette } from '../theme/colors';
 
 export const INTERNET_MESSAGE = 'Please Check Your Internet...';
 
@@ -15,7 +16,7 @@ export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE }:
         <MaterialIcons
           name="signal-cellular-connected-no-internet-4-bar"
           size={48}
-          color="#2196F3"
+          color={palette.blue}
           style={styles.icon}
         />
       </View>
@@ -26,7 +27,7 @@ export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE }:
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 20,

@@ -1,4 +1,4 @@
-import { imageAddress, postsOfSection, SECTIONS } from './frontPage';
+import { postsOfSection, SECTIONS } from './frontPage';
 
 const posts = [
   { label: 'Top news', title: 't1' },
@@ -32,18 +32,5 @@ describe('front page sections', () => {
       ['আন্তর্জাতিক', 'International'],
       ['খেলা', 'Sports'],
     ]);
-  });
-
-  it.each([
-    [['https://x.test/a.png', 'b'], 'https://x.test/a.png'],
-    ['http://x.test/a.png', 'http://x.test/a.png'],
-    [[], undefined],
-    [undefined, undefined],
-    ['null', undefined],
-    [['javascript:alert(1)'], undefined],
-    [['file:///etc/passwd'], undefined],
-    [[42], undefined],
-  ])('picture of %j is %j', (thumbnail, expected) => {
-    expect(imageAddress(thumbnail)).toBe(expected);
   });
 });

@@ -20,14 +20,3 @@ export const SECTIONS: readonly Section[] = [
 export function postsOfSection(posts: readonly unknown[], label: string): Post[] {
   return posts.filter((p): p is Post => p !== null && typeof p === 'object' && (p as Post).label === label);
 }
-
-/** An image address worth requesting: http(s) only, else nothing. */
-export function imageAddress(value: unknown): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && /^https?:\/\//i.test(first) ? first : undefined;
-}
-
-/** A text field as shown; anything that is not text shows as empty. */
-export function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

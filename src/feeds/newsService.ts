@@ -84,22 +84,45 @@ export async function fetchJson(url: string, init?: RequestInit): Promise<unknow
   }
 }
 
+export type ListOptions = {
+  /** A body without the key fails too, instead of yielding nothing (the menus need their list). */
+  required?: boolean;
+};
+
 /**
- * The common list fetch: the list under `key` of the top-level object. A body without the key
- * (or with null there) yields nothing and is no failure; anything else that is not a list fails.
+ * The list under `key` of a decoded body. A body without the key (or with null there) yields
+ * nothing and is no failure, unless the key is required; anything else that is not a list fails.
  */
-export async function fetchList<T = Record<string, unknown>>(
+export function listOf<T = Record<string, unknown>>(
+  body: unknown,
   url: string,
   key: string,
-): Promise<T[] | undefined> {
-  const body = await fetchJson(url);
+  options: ListOptions = {},
+): T[] | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new NewsServiceError('bad-shape', url, 'the reply is not an object');
   }
   const value = (body as Record<string, unknown>)[key];
-  if (value === undefined || value === null) return undefined;
+  if (value === undefined || value === null) {
+    if (options.required) throw new NewsServiceError('bad-shape', url, `no list under "${key}"`);
+    return undefined;
+  }
   if (!Array.isArray(value)) throw new NewsServiceError('bad-shape', url, `"${key}" is not a list`);
   return value as T[];
+}
+
+/** The common list fetch: GET, decode, and the list under `key` (see `listOf`). */
+export async function fetchList<T = Record<string, unknown>>(
+  url: string,
+  key: string,
+  options?: ListOptions,
+): Promise<T[] | undefined> {
+  return listOf<T>(await fetchJson(url), url, key, options);
+}
+
+/** The front page's one call; every section asks for it and shows its own part. */
+export function fetchFrontPage(): Promise<unknown[] | undefined> {
+  return fetchList<unknown>(addresses.frontPage(), 'posts');
 }
 
 /** Sends the device registration: one POST of a JSON text to the alternate host. */

@@ -1,14 +1,17 @@
 import { memo, useState } from 'react';
 import { Appbar, Menu } from 'react-native-paper';
 
+import type { PopupEntry } from './popupMenu';
 import { LogoAppBar } from '../common/LogoAppBar';
+import { palette } from '../theme/colors';
 
-export type PopupChoice = 'Contact us' | 'Privacy Policy' | 'Other Link' | 'Settings';
-const CHOICES: PopupChoice[] = ['Contact us', 'Privacy Policy', 'Other Link', 'Settings'];
+type Props = {
+  entries: readonly PopupEntry[];
+  onOpenDrawer: () => void;
+  onChoose: (entry: PopupEntry) => void;
+};
 
-type Props = { onOpenDrawer: () => void; onChoose: (choice: PopupChoice) => void };
-
-export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: Props) {
+export const HomeAppBar = memo(function HomeAppBar({ entries, onOpenDrawer, onChoose }: Props) {
   const [open, setOpen] = useState(false);
   // Paper's menu hands focus to its button whenever it is closed, also on its first mount; so the
   // menu exists only once it has been asked for, and the page does not open with a focused button.
@@ -16,7 +19,7 @@ export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: P
   const button = (
     <Appbar.Action
       icon="dots-vertical"
-      color="#FFFFFF"
+      color={palette.onBar}
       containerColor="transparent"
       onPress={() => {
         setWanted(true);
@@ -30,7 +33,7 @@ export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: P
       start={
         <Appbar.Action
           icon="menu"
-          color="#FFFFFF"
+          color={palette.onBar}
           containerColor="transparent"
           onPress={onOpenDrawer}
           testID="open-drawer"
@@ -39,14 +42,14 @@ export const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer, onChoose }: P
       end={
         wanted ? (
           <Menu visible={open} onDismiss={() => setOpen(false)} anchor={button} anchorPosition="bottom">
-            {CHOICES.map((choice) => (
+            {entries.map((entry) => (
               <Menu.Item
-                key={choice}
-                title={choice}
-                testID={`popup-${choice}`}
+                key={entry.label}
+                title={entry.label}
+                testID={`popup-${entry.label}`}
                 onPress={() => {
                   setOpen(false);
-                  onChoose(choice);
+                  onChoose(entry);
                 }}
               />
             ))}

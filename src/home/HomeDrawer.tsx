@@ -4,34 +4,31 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { LOGO } from '../common/LogoAppBar';
 import { uiFont } from '../theme/fonts';
-import { textOf, type MenuItem } from '../common/types';
+import { rowLabel, type DrawerRow } from './drawerRows';
+import { textOf } from '../common/types';
+import { palette, textShadow } from '../theme/colors';
 
-type Props = {
-  entries: readonly MenuItem[];
-  count: number;
-  onRowPress: (row: number, item: MenuItem) => void;
-};
+type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void };
 
 /** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
-export const HomeDrawer = memo(function HomeDrawer({ entries, count, onRowPress }: Props) {
-  const rows = entries.slice(0, count);
+export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) {
   return (
     <View style={styles.drawer} testID="home-drawer">
       <View style={styles.strip}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       </View>
       <ScrollView>
-        {rows.map((item, i) => (
-          <View key={`${i}:${textOf(item.label)}`}>
+        {rows.map((row, i) => (
+          <View key={`${i}:${textOf(rowLabel(row))}`}>
             {i > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              onPress={() => onRowPress(i + 1, item)}
+              onPress={() => onRowPress(row)}
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
-                {textOf(item.label)}
+                {textOf(rowLabel(row))}
               </Text>
               <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />
             </Pressable>
@@ -43,8 +40,8 @@ export const HomeDrawer = memo(function HomeDrawer({ entries, count, onRowPress 
 });
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { height: 50, backgroundColor: '#607D8B', alignItems: 'center', justifyContent: 'center' },
+  drawer: { flex: 1, backgroundColor: palette.surface },
+  strip: { height: 50, backgroundColor: palette.drawerStrip, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 40, width: 180 },
   divider: { height: 2, backgroundColor: '#9E9E9E66' },
   row: {
@@ -61,8 +58,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#000000',
     fontFamily: uiFont('bold'),
-    textShadowColor: '#00000033',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 2,
+    ...textShadow('#00000033', 2),
   },
 });

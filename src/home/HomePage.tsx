@@ -1,27 +1,28 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
-import { HomeAppBar, type PopupChoice } from './HomeAppBar';
+import { drawerRows, rowTarget, type DrawerRow } from './drawerRows';
+import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
-import { FIXED_DRAWER_ENTRIES, runStartSequence } from './homeMenus';
+import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
-import { _launchURL, _NewlaunchURL, quietly } from '../pages/links';
-import { registerForPush } from '../platform/push/index';
-import type { AppNavigation } from '../navigation/routes';
-import { useAppTheme } from '../theme/ThemeNotifier';
+import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
-import { settings } from '../common/settings';
+import { Screen } from '../common/Screen';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
 import { fetchText } from '../feeds/newsService';
-import { openPreferences } from '../platform/preferences';
+import type { AppNavigation } from '../navigation/routes';
 import { backButton } from '../platform/backButton';
+import { openPreferences } from '../platform/preferences';
+import { pushClient } from '../platform/push';
+import { palette } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeNotifier';
 
 const DONATE = require('../../assets/images/donate.png');
 
@@ -30,8 +31,9 @@ export function HomePage() {
   const theme = useAppTheme();
   const [rebuilds, setRebuilds] = useState(0);
   const buildKey = useBuildKey(rebuilds);
-  // Appended to once by the start sequence; the drawer counts its rows when the screen is built.
-  const drawerList = useRef<MenuItem[]>([...FIXED_DRAWER_ENTRIES]);
+  // The top menu, read once by the start sequence; the fixed rows come first until then.
+  const [menu, setMenu] = useState<readonly MenuItem[]>([]);
+  const rows = useMemo(() => drawerRows(menu), [menu]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [snackOpen, setSnackOpen] = useState(false);
@@ -39,9 +41,11 @@ export function HomePage() {
 
   useEffect(() => {
     let alive = true;
-    void runStartSequence(drawerList.current, { openPreferences, fetchText, register: registerForPush }).then(
-      () => {
-        if (alive) setRebuilds((n) => n + 1);
+    void runStartSequence({ openPreferences, fetchText, register: pushClient.registerForPush }).then(
+      (entries) => {
+        if (!alive) return;
+        setMenu(entries);
+        setRebuilds((n) => n + 1);
       },
     );
     return () => {
@@ -64,39 +68,25 @@ export function HomePage() {
   }, [focused]);
 
   const onRowPress = useCallback(
-    (row: number, item: MenuItem) => {
-      if (row >= 4 && item.object_type !== 'category') {
+    (row: DrawerRow) => {
+      const open = rowTarget(row);
+      if (!open) {
         setDialogOpen(true);
         return;
       }
       setDrawerOpen(false);
-      if (row === 1) navigation.push('TazaaNews');
-      else if (row === 2) navigation.push('JanpriyaNews');
-      else if (row === 3) navigation.push('NewsStream');
-      else navigation.push('CategoryDetails', { item });
+      open(navigation);
     },
     [navigation],
   );
-
-  const onChoose = useCallback(
-    (choice: PopupChoice) => {
-      if (choice === 'Contact us')
-        quietly(() => _NewlaunchURL(settings.contactEmail, 'Newsvale Feedback', 'Thank You'));
-      else if (choice === 'Privacy Policy') quietly(_launchURL);
-      else if (choice === 'Other Link') navigation.push('OtherLink');
-      else navigation.push('SettingsPage');
-    },
-    [navigation],
-  );
-
-  const count = drawerList.current.length;
+  const onChoose = useCallback((entry: PopupEntry) => entry.run(navigation), [navigation]);
   const renderDrawer = useCallback(
-    () => <HomeDrawer entries={drawerList.current} count={count} onRowPress={onRowPress} />,
-    [count, onRowPress],
+    () => <HomeDrawer rows={rows} onRowPress={onRowPress} />,
+    [rows, onRowPress],
   );
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home-page">
+    <Screen testID="home-page">
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -104,7 +94,7 @@ export function HomePage() {
         renderDrawerContent={renderDrawer}
         drawerStyle={styles.drawer}
       >
-        <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
+        <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
         <HomeTabs buildKey={buildKey} />
         <View style={styles.fabs} pointerEvents="box-none">
           <Pressable
@@ -129,19 +119,18 @@ export function HomePage() {
       <Snackbar visible={snackOpen} onDismiss={() => setSnackOpen(false)} duration={LEAVE_WINDOW_MS}>
         Tap back again to leave
       </Snackbar>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  drawer: { backgroundColor: '#FFFFFF', width: 304 },
+  drawer: { backgroundColor: palette.surface, width: 304 },
   fabs: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
   fab: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

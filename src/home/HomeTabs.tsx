@@ -10,6 +10,7 @@ import { uiFont } from '../theme/fonts';
 import { Dashboard } from '../feeds/Dashboard';
 import { TabbarCategories } from '../feeds/TabbarCategories';
 import { ColorLoader3 } from '../loaders/ColorLoader3';
+import { palette } from '../theme/colors';
 
 type TabRoute = { key: string; title: string; item: MenuItem };
 
@@ -61,8 +62,8 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
           scrollEnabled
           style={styles.tabBar}
           tabStyle={styles.tab}
-          activeColor="#FFFFFF"
-          inactiveColor="#FFFFFF"
+          activeColor={palette.onBar}
+          inactiveColor={palette.onBar}
           indicatorStyle={styles.indicator}
           testID="home-tab-bar"
         />
@@ -96,13 +97,13 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
   );
 }
 
-const tabOptions = { labelStyle: { fontFamily: uiFont('medium'), fontSize: 14, color: '#FFFFFF' } };
+const tabOptions = { labelStyle: { fontFamily: uiFont('medium'), fontSize: 14, color: palette.onBar } };
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1 },
-  bar: { height: 56, backgroundColor: '#2196F3', justifyContent: 'flex-end' },
+  bar: { height: 56, backgroundColor: palette.blue, justifyContent: 'flex-end' },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
-  indicator: { backgroundColor: '#FFFFFF' },
+  indicator: { backgroundColor: palette.onBar },
 });

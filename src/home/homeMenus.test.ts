@@ -1,4 +1,4 @@
-import { FIXED_DRAWER_ENTRIES, fetchTabs, runStartSequence, SIDE_BAR_KEY, tabPageKind } from './homeMenus';
+import { fetchTabs, runStartSequence, SIDE_BAR_KEY, tabPageKind } from './homeMenus';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
@@ -12,12 +12,11 @@ async function start(opts: { stored?: string; reply?: string | Error; registerFa
     opts.stored === undefined ? {} : { [SIDE_BAR_KEY]: JSON.stringify(opts.stored) },
   );
   const prefs = await Preferences.load(backend);
-  const drawer = [...FIXED_DRAWER_ENTRIES];
   const register = jest.fn(async () => {
     if (opts.registerFails) throw new Error('permission request failed');
   });
   const fetched: string[] = [];
-  await runStartSequence(drawer, {
+  const menu = await runStartSequence({
     openPreferences: async () => prefs,
     fetchText: async (url) => {
       fetched.push(url);
@@ -30,50 +29,38 @@ async function start(opts: { stored?: string; reply?: string | Error; registerFa
   await prefs.flush();
   const stored = backend.data.get(SIDE_BAR_KEY);
   return {
-    labels: drawer.map((e) => e.label),
+    labels: menu.map((e) => e.label),
     stored: stored === undefined ? undefined : JSON.parse(stored),
     registered: register.mock.calls.length,
     fetched,
   };
 }
 
-const FIXED = FIXED_DRAWER_ENTRIES.map((e) => e.label);
-
 describe('the home start sequence', () => {
-  it('first run: appends the drawer menu, keeps the body and registers', async () => {
+  it('first run: gives the drawer menu, keeps the body and registers', async () => {
     const r = await start({ reply: goodBody });
     expect(r.fetched).toEqual([expect.stringContaining(TOP_MENU)]);
-    expect(r.labels).toEqual([...FIXED, 'কলকাতা']);
+    expect(r.labels).toEqual(['কলকাতা']);
     expect(r.stored).toBe(goodBody);
     expect(r.registered).toBe(1);
   });
 
   it.each([
-    [
-      'offline, with a stored copy',
-      { stored: oldBody, reply: new Error('offline') },
-      [...FIXED, 'পুরনো'],
-      oldBody,
-    ],
+    ['offline, with a stored copy', { stored: oldBody, reply: new Error('offline') }, ['পুরনো'], oldBody],
     [
       'an unreadable body, with a good stored copy',
       { stored: oldBody, reply: '<html>500</html>' },
-      [...FIXED, 'পুরনো'],
+      ['পুরনো'],
       oldBody,
     ],
     [
       'a body without a menu list, with a stored copy',
       { stored: oldBody, reply: '{"menu":{}}' },
-      [...FIXED, 'পুরনো'],
+      ['পুরনো'],
       oldBody,
     ],
-    ['offline, no copy at all', { reply: new Error('offline') }, FIXED, undefined],
-    [
-      'offline, an unreadable stored copy',
-      { stored: 'garbage', reply: new Error('offline') },
-      FIXED,
-      'garbage',
-    ],
+    ['offline, no copy at all', { reply: new Error('offline') }, [], undefined],
+    ['offline, an unreadable stored copy', { stored: 'garbage', reply: new Error('offline') }, [], 'garbage'],
   ])('%s: falls back without registering', async (_name, opts, labels, stored) => {
     const r = await start(opts);
     expect(r.labels).toEqual(labels);
@@ -83,7 +70,7 @@ describe('the home start sequence', () => {
 
   it('a failing registration does not append the stored copy as well', async () => {
     const r = await start({ stored: oldBody, reply: goodBody, registerFails: true });
-    expect(r.labels).toEqual([...FIXED, 'কলকাতা']);
+    expect(r.labels).toEqual(['কলকাতা']);
   });
 });
 

@@ -1,29 +1,17 @@
 import type { MenuItem } from '../common/types';
-import { addresses, fetchJson, NewsServiceError } from '../feeds/newsService';
+import { addresses, fetchList, listOf } from '../feeds/newsService';
 import type { Preferences } from '../platform/preferences';
 
 export const SIDE_BAR_KEY = 'side-bar-data';
 
-export const FIXED_DRAWER_ENTRIES: readonly MenuItem[] = [
-  { label: 'তাজা সংবাদ' },
-  { label: 'সবচেয়ে জনপ্রিয় সংবাদ' },
-  { label: 'News Stream' },
-];
-
-/** The list under "menu" of a decoded body; anything else is a failure. */
+/** The menu of a decoded body: a missing list fails, as a menu without entries would be a fault. */
 function menuOf(body: unknown, url: string): MenuItem[] {
-  const menu =
-    body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>).menu
-      : undefined;
-  if (!Array.isArray(menu)) throw new NewsServiceError('bad-shape', url, 'no list under "menu"');
-  return menu as MenuItem[];
+  return listOf<MenuItem>(body, url, 'menu', { required: true })!;
 }
 
 /** The header menu as tabs; any failure, a missing "menu" included, fails. */
 export async function fetchTabs(): Promise<MenuItem[]> {
-  const url = addresses.tabMenu();
-  return menuOf(await fetchJson(url), url);
+  return (await fetchList<MenuItem>(addresses.tabMenu(), 'menu', { required: true }))!;
 }
 
 export type StartSequenceDeps = {
@@ -35,34 +23,34 @@ export type StartSequenceDeps = {
 };
 
 /**
- * Fills the drawer from the top menu, keeping the body for the next start without network, then
- * registers for push. Appends to `drawerList` once; the caller rebuilds when this resolves.
+ * Reads the drawer's top menu, keeping the body for the next start without network, then registers
+ * for push. Resolves to the menu entries (fresh, else the stored copy, else none); the caller
+ * appends them after its fixed rows and rebuilds.
  */
-export async function runStartSequence(drawerList: MenuItem[], deps: StartSequenceDeps): Promise<void> {
+export async function runStartSequence(deps: StartSequenceDeps): Promise<MenuItem[]> {
   const log = deps.log ?? ((line: string) => console.log(line));
   const prefs = await deps.openPreferences();
-  let appended = false;
+  let menu: MenuItem[] | undefined;
   try {
     const url = addresses.drawerMenu();
     const body = await deps.fetchText(url);
     // Only a readable menu is kept: an error page must not overwrite the good copy of an earlier run.
     menuOf(JSON.parse(body), url);
     await prefs.setString(SIDE_BAR_KEY, body);
-    const stored = prefs.getString(SIDE_BAR_KEY) ?? '';
-    drawerList.push(...menuOf(JSON.parse(stored), url));
-    appended = true;
+    menu = menuOf(JSON.parse(prefs.getString(SIDE_BAR_KEY) ?? ''), url);
     await deps.register();
   } catch (e) {
     log(`Drawer menu: ${String(e)}`);
     const stored = prefs.getString(SIDE_BAR_KEY);
-    if (!appended && stored !== undefined) {
+    if (menu === undefined && stored !== undefined) {
       try {
-        drawerList.push(...menuOf(JSON.parse(stored), SIDE_BAR_KEY));
+        menu = menuOf(JSON.parse(stored), SIDE_BAR_KEY);
       } catch (e2) {
         log(`Stored drawer menu: ${String(e2)}`);
       }
     }
   }
+  return menu ?? [];
 }
 
 export type TabPageKind = 'category' | 'frontPage' | 'magazine';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
 import { WebPage } from '../platform/webView';
+import { palette } from '../theme/colors';
 
 /** The magazine page, the page of every non-category tab other than the front page. */
 export function WebViewClass() {
@@ -16,10 +17,10 @@ export function WebViewClass() {
 /** The donation page, pushed from the home screen's lower floating button. */
 export function DonationWebClass() {
   return (
-    <SafeAreaView style={styles.page}>
+    <Screen testID="donation-screen" background={palette.surface}>
       <WebPage url={settings.donationUrl} testID="donation-page" />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.surface } });

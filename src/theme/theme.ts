@@ -6,6 +6,7 @@ import {
 import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { uiFont } from './fonts';
+import { palette } from './colors';
 
 export type AppTheme = {
   dark: boolean;
@@ -74,7 +75,7 @@ export function darkTheme(): AppTheme {
 
 export function lightTheme(): AppTheme {
   light ??= build(false, {
-    primary: '#2196F3',
+    primary: palette.blue,
     background: '#E5E5E5',
     accent: '#FFFFFFB3',
     onAccent: '#FFFFFF',

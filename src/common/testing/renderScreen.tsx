@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme } from '../../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
-import { MovieDetail } from '../../reading/MovieDetail';
-import type { Post } from '../types';
+import { textOf } from '../types';
 
 const Stack = createNativeStackNavigator();
 const metrics = {
@@ -16,12 +16,32 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders one screen the way the app hosts it: theme holder, Paper, a stack that can open articles. */
+type Pushed = { route: { name: string; params?: { post?: { title?: unknown } } } };
+
+/**
+ * Where a screen under test leads: every pushed route shows `pushed-<route>` with the title of the
+ * post it was given, so a test sees what was opened without the real screen behind it.
+ */
+function PushedRoute({ route }: Pushed) {
+  return <Text testID={`pushed-${route.name}`}>{textOf(route.params?.post?.title)}</Text>;
+}
+
+const ROUTES = [
+  'MovieDetail',
+  'CatSubDetail',
+  'TazaaNews',
+  'JanpriyaNews',
+  'NewsStream',
+  'CategoryDetails',
+  'OtherLink',
+  'SettingsPage',
+  'BookMarksScaffold',
+  'DonationWebClass',
+];
+
+/** Renders one screen the way the app hosts it: theme holder, Paper, a stack it can push onto. */
 export function renderScreen(ui: ReactElement, notifier = new ThemeNotifier(darkTheme())) {
   const Screen = () => ui;
-  const Article = ({ route }: { route: { params: { post: Post } } }) => (
-    <MovieDetail post={route.params.post} />
-  );
   const result = render(
     <ThemeNotifierProvider notifier={notifier}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -29,7 +49,9 @@ export function renderScreen(ui: ReactElement, notifier = new ThemeNotifier(dark
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Screen" component={Screen} />
-              <Stack.Screen name="MovieDetail" component={Article as never} />
+              {ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={PushedRoute as never} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

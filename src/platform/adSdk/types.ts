@@ -12,8 +12,3 @@ export interface BannerSdk {
   start(appId: string | undefined): Promise<void>;
   BannerView: ComponentType<BannerViewProps>;
 }
-
-export interface SecondAdSdk {
-  /** Starts the second network with a device that gets sample ads; false when the platform reports an error. */
-  start(testDeviceId: string): Promise<boolean>;
-}

@@ -1,4 +1,4 @@
-import type { SecondAdSdk } from '../adSdk/types';
+import type { SecondAdSdk } from './types';
 
 export const secondAdStarts: string[] = [];
 export const secondAdFake = { result: true };

@@ -1,6 +1,6 @@
 import mobileAds from 'react-native-google-mobile-ads';
 
-import type { SecondAdSdk } from '../adSdk/types';
+import type { SecondAdSdk } from './types';
 
 // The second network runs through the ad SDK's mediation layer: registering the test device
 // there is what makes it serve sample ads to this phone.

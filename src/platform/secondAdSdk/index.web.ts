@@ -1,4 +1,4 @@
-import type { SecondAdSdk } from '../adSdk/types';
+import type { SecondAdSdk } from './types';
 
 // Nothing to start in a browser; it counts as started.
 export const secondAdSdk: SecondAdSdk = {

@@ -1,0 +1,17 @@
+// Readers of a Post's or MenuItem's fields. The service's values may be missing or of any type,
+// so each reader says what such a value becomes.
+
+/** An image address worth requesting (the first element of a list, or the text): http(s) only. */
+export function imageAddress(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && /^https?:\/\//i.test(first) ? first : undefined;
+}
+
+/**
+ * A field shown to the reader: text as it is; anything else (missing, a number, an object) as
+ * `otherwise`. Cards, drawer rows and tab titles pass '' so nothing odd is shown; a log line or a
+ * stand-in screen may pass 'null', as the service's values print.
+ */
+export function textField(value: unknown, otherwise: '' | 'null' = ''): string {
+  return typeof value === 'string' ? value : otherwise;
+}

@@ -1,0 +1,32 @@
+import type { MenuItem } from '../common/types';
+import type { AppNavigation } from '../navigation/routes';
+
+/** A drawer row: one of the three fixed rows, which names its screen, or an entry of the top menu. */
+export type DrawerRow =
+  | { kind: 'fixed'; label: string; route: 'TazaaNews' | 'JanpriyaNews' | 'NewsStream' }
+  | { kind: 'menu'; item: MenuItem };
+
+export const FIXED_DRAWER_ROWS: readonly DrawerRow[] = [
+  { kind: 'fixed', label: 'তাজা সংবাদ', route: 'TazaaNews' },
+  { kind: 'fixed', label: 'সবচেয়ে জনপ্রিয় সংবাদ', route: 'JanpriyaNews' },
+  { kind: 'fixed', label: 'News Stream', route: 'NewsStream' },
+];
+
+export function drawerRows(menu: readonly MenuItem[]): DrawerRow[] {
+  return [...FIXED_DRAWER_ROWS, ...menu.map((item): DrawerRow => ({ kind: 'menu', item }))];
+}
+
+export function rowLabel(row: DrawerRow): unknown {
+  return row.kind === 'fixed' ? row.label : row.item.label;
+}
+
+/**
+ * Where a tapped row leads: a fixed row or a category opens its screen; any other entry is not built
+ * yet (undefined: the caller shows the "Under Construction..." dialog over the open drawer).
+ */
+export function rowTarget(row: DrawerRow): ((navigation: AppNavigation) => void) | undefined {
+  if (row.kind === 'fixed') return (navigation) => navigation.push(row.route);
+  const item = row.item;
+  if (item.object_type === 'category') return (navigation) => navigation.push('CategoryDetails', { item });
+  return undefined;
+}

@@ -1,0 +1,23 @@
+import type { TextStyle } from 'react-native';
+
+/** The app's fixed colours, the same in both themes. */
+export const palette = {
+  /** The light theme's bars, the tab bar, the floating buttons, the no-signal icon, link text. */
+  blue: '#2196F3',
+  /** Icons and labels drawn on a bar. */
+  onBar: '#FFFFFF',
+  /** Cards, panels and the drawer: white in either theme. */
+  surface: '#FFFFFF',
+  /** The box a picture sits in before (or instead of) the picture. */
+  pictureBox: '#BDBDBD',
+  /** The violet of the article screens, the bookmark rows and the list excerpts. */
+  accent: '#3C3261',
+  headingGround: '#757575',
+  headingText: '#EEEEEE',
+  drawerStrip: '#607D8B',
+} as const;
+
+/** A soft shadow behind text; headings and card titles differ only in its strength. */
+export function textShadow(color: string, radius: number): TextStyle {
+  return { textShadowColor: color, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: radius };
+}
