@@ -5,6 +5,7 @@ import { ComingScreen } from '../common/ComingScreen';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
+import { BookMarksScaffold } from '../reading/BookMarksScaffold';
 import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
@@ -46,7 +47,7 @@ export function RootStack() {
       <Stack.Screen name="CategoryDetails" component={ComingRoute} />
       <Stack.Screen name="OtherLink" component={ComingRoute} />
       <Stack.Screen name="SettingsPage" component={ComingRoute} />
-      <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
+      <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );
 }

@@ -34,10 +34,13 @@ export function toggleBookmark(prefs: Preferences, post: Post, logCounts: boolea
   return { bookmarked: at < 0, saved: prefs.setStringList(BOOKMARKS_KEY, list) };
 }
 
+/** A stored bookmark as the screen lists it; its key is its place in the stored list. */
+export type Bookmark = { post: Post; key: string };
+
 /** The stored bookmarks as posts, newest first. An entry that is not a JSON object is skipped, never deleted. */
-export function readBookmarks(prefs: Preferences): { post: Post; key: string }[] {
+export function readBookmarks(prefs: Preferences): Bookmark[] {
   const list = prefs.getStringList(BOOKMARKS_KEY) ?? [];
-  const out: { post: Post; key: string }[] = [];
+  const out: Bookmark[] = [];
   for (let i = list.length - 1; i >= 0; i--) {
     const post = decode(list[i]);
     if (post) out.push({ post, key: String(i) });
