@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForImages, waitOutSplash } from './fixtures';
+import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
 
 type Theme = 'dark' | 'light';
-const themePrefs = (theme: Theme) => ({ darkMode: theme === 'dark' ? 'true' : 'false' });
+type Post = Record<string, unknown> & { title: string; url: string; slug: string };
 
+const themePrefs = (theme: Theme) => ({ darkMode: theme === 'dark' ? 'true' : 'false' });
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function demoPosts(demo: Demo, path: string): Promise<Post[]> {
+  return ((await (await fetch(`${demo.url}${path}`)).json()) as { posts: Post[] }).posts;
+}
 
 /** Opens the first card of the front page's first section; it opens in MovieDetail. */
 async function openFromFrontPage(page: Page): Promise<string> {
@@ -16,6 +21,14 @@ async function openFromFrontPage(page: Page): Promise<string> {
   await expect(visible(page, 'screen-MovieDetail')).toBeVisible();
   return title;
 }
+
+async function openBookmarks(page: Page) {
+  await page.getByTestId('fab-bookmarks').click();
+  await expect(visible(page, 'screen-BookMarksScaffold')).toBeVisible();
+}
+
+const storedBookmarks = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? 'null') as string[] | null);
 
 test.describe('the article screen', () => {
   for (const theme of ['dark', 'light'] as const) {
@@ -31,6 +44,7 @@ test.describe('the article screen', () => {
       await expect(article.getByTestId('article-title')).toHaveText(title);
       await expect(article.getByTestId('article-body')).not.toBeEmpty();
       expect(await article.getByTestId('article-body').textContent()).not.toMatch(/<[^>]*>/);
+      await expect(article.getByTestId('article-picture')).toBeVisible();
       await expect(article.getByTestId('related-card').first()).toBeVisible();
       await waitForImages(page);
       await shot(page, `article-top-${theme}`);
@@ -40,10 +54,205 @@ test.describe('the article screen', () => {
         expect.stringMatching(/^\/related-articles\?slug=[^&]+&count=50&perpage=3$/),
       ]);
 
-      await article.getByTestId('related-list').scrollIntoViewIfNeeded();
       await article.getByTestId('article-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await waitForImages(page);
       await shot(page, `article-bottom-${theme}`);
+
+      // A related card opens its post in another MovieDetail.
+      const related = article.getByTestId('related-card').first();
+      const relatedTitle = await related.getAttribute('aria-label');
+      await related.click();
+      await expect(visible(page, 'screen-MovieDetail').getByTestId('article-title')).toHaveText(
+        relatedTitle!,
+      );
+    });
+  }
+
+  test('"Other News" and the appeal answer with toasts; the button opens the donation page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    await openFromFrontPage(page);
+    const article = visible(page, 'screen-MovieDetail');
+    await article.getByRole('button', { name: 'Other News' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Read Other News Below');
+    await expect(page.getByTestId('toast')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(page.getByTestId('toast')).toBeHidden({ timeout: 3000 });
+    await expect(article).toBeVisible();
+
+    await article.getByTestId('donation-appeal').click();
+    await expect(page.getByTestId('toast')).toHaveText('Click on below donation button for donate!!');
+    await article.getByRole('button', { name: 'হ্যাঁ, আমি অনুদান করতে ইচ্ছুক' }).click();
+    await expect(visible(page, 'donation-page').locator('iframe')).toHaveAttribute('src', /\/donate\/$/);
+  });
+
+  test('share copies the post address where the browser has no share sheet', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const [first] = await demoPosts(demo, '/home-service');
+    await openApp(page);
+    await waitOutSplash(page);
+    await page.evaluate(() => {
+      // Whatever this Chromium offers, this test is about the fallback.
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await openFromFrontPage(page);
+    await visible(page, 'screen-MovieDetail').getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Link copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first.url);
+  });
+
+  test("share hands the browser's share sheet exactly the post address", async ({ page, demo }) => {
+    const [first] = await demoPosts(demo, '/home-service');
+    await page.addInitScript(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = seen;
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: unknown) => void seen.push(data),
+        configurable: true,
+      });
+    });
+    await openApp(page);
+    await waitOutSplash(page);
+    await openFromFrontPage(page);
+    await visible(page, 'screen-MovieDetail').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ text: first.url }]);
+  });
+
+  test('the related strip keeps its loader when its request fails; the article shows', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault('/related-articles', 'html500');
+    await openApp(page);
+    await waitOutSplash(page);
+    await openFromFrontPage(page);
+    const article = visible(page, 'screen-MovieDetail');
+    await expect(article.getByTestId('article-body')).not.toBeEmpty();
+    await expect
+      .poll(async () => (await demo.apiRequests()).some((r) => r.url.startsWith('/related-articles')))
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await expect(article.getByTestId('related-loader')).toBeAttached();
+    await expect(article.getByTestId('related-card')).toHaveCount(0);
+  });
+});
+
+test.describe('bookmarks', () => {
+  test('a bookmarked post comes first on the bookmarks screen and opens from there', async ({
+    page,
+    demo,
+  }) => {
+    const [older] = await demoPosts(demo, '/janapriya-stories');
+    await openApp(page, { prefs: { bookmarks: [JSON.stringify(older)] } });
+    await waitOutSplash(page);
+    const title = await openFromFrontPage(page);
+    const toggle = visible(page, 'screen-MovieDetail').getByRole('switch', { name: 'Bookmark' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await storedBookmarks(page))?.length).toBe(2);
+
+    // The article has no back control of its own in a browser: start again from the home page.
+    await page.reload();
+    await waitOutSplash(page);
+    await openBookmarks(page);
+    const cards = visible(page, 'screen-BookMarksScaffold').getByTestId('post-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAccessibleName(title);
+    await expect(cards.nth(1)).toHaveAccessibleName(older.title);
+    await cards.first().click();
+    const article = visible(page, 'screen-MovieDetail');
+    await expect(article.getByTestId('article-title')).toHaveText(title);
+    await expect(article.getByRole('switch', { name: 'Bookmark' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('clear all empties the list and removes the key', async ({ page, demo }) => {
+    const posts = await demoPosts(demo, '/taza-stories');
+    await openApp(page, { prefs: { bookmarks: posts.slice(0, 3).map((p) => JSON.stringify(p)) } });
+    await waitOutSplash(page);
+    await openBookmarks(page);
+    const screen = visible(page, 'screen-BookMarksScaffold');
+    await expect(screen.getByTestId('post-card')).toHaveCount(3);
+    await screen.getByRole('button', { name: 'Clear all bookmarks' }).click();
+    await expect(screen.getByText('Bookmarks list is empty')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('bookmarks'))).toBeNull();
+  });
+
+  test('a bookmark opens offline: picture box, headline and body; the related strip keeps its loader', async ({
+    page,
+    demo,
+  }) => {
+    const [post] = await demoPosts(demo, '/home-service');
+    await openApp(page, { prefs: { bookmarks: [JSON.stringify(post)] } });
+    await waitOutSplash(page);
+    await openBookmarks(page);
+    await demo.fault('/', 'drop');
+    await visible(page, 'screen-BookMarksScaffold').getByTestId('post-card').click();
+    const article = visible(page, 'screen-MovieDetail');
+    await expect(article.getByTestId('article-title')).toHaveText(post.title);
+    await expect(article.getByTestId('article-body')).toContainText(
+      String(post.content)
+        .replace(/<[^>]*>/g, '')
+        .slice(0, 40),
+    );
+    await expect(article.getByTestId('article-picture')).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(article.getByTestId('related-loader')).toBeAttached();
+  });
+
+  test('a write the browser refuses is told, the toggle shows the truth, and nothing stored is lost', async ({
+    page,
+    demo,
+  }) => {
+    const [older] = await demoPosts(demo, '/janapriya-stories');
+    const seeded = [JSON.stringify(older)];
+    await page.addInitScript(() => {
+      // The store is full once the app is running (the seeding before it still goes through).
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'bookmarks' && document.readyState === 'complete') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return setItem.call(this, key, value);
+      };
+    });
+    await openApp(page, { prefs: { bookmarks: seeded } });
+    await waitOutSplash(page);
+    await openFromFrontPage(page);
+    const toggle = visible(page, 'screen-MovieDetail').getByRole('switch', { name: 'Bookmark' });
+    await toggle.click();
+    await expect(page.getByTestId('toast')).toHaveText('The bookmark could not be saved');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await storedBookmarks(page)).toEqual(seeded);
+  });
+
+  for (const theme of ['dark', 'light'] as const) {
+    test(`the bookmarks screen lists six bookmarks with a banner at row 4 (${theme})`, async ({
+      page,
+      demo,
+    }) => {
+      const posts = [
+        ...(await demoPosts(demo, '/taza-stories')),
+        ...(await demoPosts(demo, '/janapriya-stories')),
+      ];
+      await openApp(page, {
+        prefs: { ...themePrefs(theme), bookmarks: posts.slice(0, 6).map((p) => JSON.stringify(p)) },
+      });
+      await waitOutSplash(page);
+      await openBookmarks(page);
+      const screen = visible(page, 'screen-BookMarksScaffold');
+      await expect(screen.getByTestId('post-card')).toHaveCount(5);
+      await expect(screen.getByTestId('post-card').first()).toHaveAccessibleName(posts[5].title);
+      await expect(screen.getByTestId('ad-banner-320x50')).toHaveCount(1);
+      await waitForImages(page);
+      await shot(page, `bookmarks-${theme}`);
     });
   }
 });

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TOAST_MS, type Toast, type ToastHostProps } from './types';
+import { TOAST_MS, type ToastHostProps } from './types';
 
 type Shown = { message: string; id: number };
+
+// The browser has no toast: this bar, mounted once at the app root, draws the messages.
 
 // The one mounted host listens here; a message sent while none is mounted is dropped.
 let deliver: ((shown: Shown) => void) | undefined;
 let nextId = 0;
 
-function ToastHost({ fontFamily }: ToastHostProps) {
+export function WebToastHost({ fontFamily }: ToastHostProps) {
   const [shown, setShown] = useState<Shown | undefined>();
 
   useEffect(() => {
@@ -37,12 +39,9 @@ function ToastHost({ fontFamily }: ToastHostProps) {
   );
 }
 
-export const toast: Toast = {
-  show(message) {
-    deliver?.({ message, id: ++nextId });
-  },
-  Host: ToastHost,
-};
+export function showOnHost(message: string): void {
+  deliver?.({ message, id: ++nextId });
+}
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
