@@ -256,3 +256,85 @@ test.describe('bookmarks', () => {
     });
   }
 });
+
+// A measured run, not a timed test: `NEWSVALE_BENCH=1 npx playwright test e2e/reading.spec.ts -g bench`.
+test.describe('bench', () => {
+  test.skip(!process.env.NEWSVALE_BENCH, 'set NEWSVALE_BENCH=1 to measure');
+
+  /** A front-page post grown to about `bytes` of JSON text with Bengali paragraphs. */
+  function bigPost(base: Post, n: number, bytes: number): Post {
+    const paragraph =
+      '<p>কলকাতার রাস্তায় আজ সকাল থেকে যানজট, নাগরিকদের ভোগান্তি চরমে। &amp; প্রশাসন বলছে শীঘ্রই সমাধান।</p>';
+    const post: Post = { ...base, id: 100000 + n, slug: `bench-${n}`, title: `বুকমার্ক ${n}: ${base.title}` };
+    let content = '';
+    while (new TextEncoder().encode(JSON.stringify({ ...post, content })).length < bytes)
+      content += paragraph;
+    return { ...post, content };
+  }
+
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+  /** Milliseconds from a click on `target` to the frame after `done` holds in the page. */
+  async function timeClick(page: Page, target: string, done: string): Promise<number> {
+    await page.evaluate(
+      ({ target, done }) => {
+        const w = window as unknown as { __bench?: Promise<number> };
+        w.__bench = new Promise<number>((resolve) => {
+          let start = 0;
+          document.addEventListener('click', () => (start = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const check = () => {
+            if (!start || !document.querySelector(done)) return false;
+            obs.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            return true;
+          };
+          const obs = new MutationObserver(check);
+          obs.observe(document.body, { subtree: true, childList: true, attributes: true });
+        });
+        void target;
+      },
+      { target, done },
+    );
+    await page.locator(target).click();
+    return page.evaluate(() => (window as unknown as { __bench: Promise<number> }).__bench);
+  }
+
+  for (const count of [0, 500]) {
+    test(`press-to-icon and bookmarks mount with ${count} bookmarks of 10 KB`, async ({ page, demo }) => {
+      test.setTimeout(180_000);
+      const [base] = await demoPosts(demo, '/home-service');
+      const bytes = Number(process.env.NEWSVALE_BENCH_BYTES) || 10 * 1024;
+      const seeded = Array.from({ length: count }, (_, i) => JSON.stringify(bigPost(base, i, bytes)));
+      const storedChars = JSON.stringify(seeded).length;
+      await openApp(page, { prefs: { bookmarks: seeded } });
+      await waitOutSplash(page, 60_000);
+      expect((await storedBookmarks(page))?.length ?? 0).toBe(count);
+
+      const presses: number[] = [];
+      await openFromFrontPage(page);
+      const toggle = '[data-testid="screen-MovieDetail"] [data-testid="bookmark-toggle"]';
+      for (let i = 0; i < 6; i++) {
+        const want = i % 2 === 0 ? 'true' : 'false';
+        presses.push(await timeClick(page, `${toggle} >> visible=true`, `${toggle}[aria-checked="${want}"]`));
+      }
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      expect((await storedBookmarks(page))?.length ?? 0).toBe(count);
+
+      await page.reload();
+      await waitOutSplash(page, 60_000);
+      const mount = await timeClick(
+        page,
+        '[data-testid="fab-bookmarks"]',
+        count
+          ? '[data-testid="screen-BookMarksScaffold"] [data-testid="post-card"]'
+          : '[data-testid="bookmarks-empty"]',
+      );
+      const line = `bench ${count} bookmarks (${(storedChars / 1e6).toFixed(2)} M chars stored): press-to-icon median ${median(presses).toFixed(1)} ms (all ${presses.map((p) => p.toFixed(0)).join(', ')}), bookmarks screen mount ${mount.toFixed(1)} ms`;
+      console.log(line);
+      test.info().annotations.push({ type: 'bench', description: line });
+    });
+  }
+});
