@@ -1,4 +1,6 @@
-import { html, json, TEXT_TYPE, type Reply } from './http';
+import type http from 'node:http';
+
+import { html, json, JSON_TYPE, NO_CACHE, send, TEXT_TYPE, type Reply } from './http';
 
 // The fault switches tests flip at run time: which requests fail, how, and how often.
 
@@ -65,7 +67,7 @@ export function faultReply(f: Fault, p: string): Reply | null {
     case 'emptyList':
       return json(emptyEnvelope(p));
     case 'reply':
-      return { status: f.status ?? 200, type: 'application/json; charset=utf-8', body: f.body ?? '' };
+      return { status: f.status ?? 200, type: JSON_TYPE, body: f.body ?? '' };
     default:
       return null;
   }
@@ -123,6 +125,7 @@ export function parseFault(text: string, id: number): Fault | string {
 export class FaultTable {
   private faults: Fault[] = [];
   private nextId = 1;
+  private readonly timers = new Set<NodeJS.Timeout>();
 
   list(): Fault[] {
     return this.faults;
@@ -154,5 +157,45 @@ export class FaultTable {
       return f;
     }
     return null;
+  }
+
+  /** Answers a request the way the fault says, in place of `answer`. */
+  async strike(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    f: Fault,
+    answer: Reply,
+    headers: Record<string, string>,
+  ): Promise<void> {
+    if (f.kind === 'drop') return void req.socket.destroy();
+    if (f.kind === 'delay')
+      return this.later(res, f.delayMs ?? 0, false, () => void send(req, res, answer, headers));
+    if (f.kind === 'drip') {
+      res.writeHead(200, { ...headers, 'Content-Type': JSON_TYPE, 'Cache-Control': NO_CACHE });
+      res.flushHeaders();
+      return this.later(res, Math.max(1, f.delayMs ?? 1000), true, () => void res.write(' '));
+    }
+    const path = req.url?.split('?')[0] ?? '/';
+    await send(req, res, { headers: { 'Cache-Control': NO_CACHE }, ...faultReply(f, path)! }, headers);
+  }
+
+  /** Delays and drips still running. */
+  pendingTimers(): number {
+    return this.timers.size;
+  }
+
+  stopTimers(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** Holds an answer back, or never finishes it; either stops when the client goes away. */
+  private later(res: http.ServerResponse, ms: number, every: boolean, tick: () => void): void {
+    const t = every ? setInterval(tick, ms) : setTimeout(() => (this.timers.delete(t), tick()), ms);
+    this.timers.add(t);
+    res.once('close', () => {
+      clearTimeout(t);
+      this.timers.delete(t);
+    });
   }
 }

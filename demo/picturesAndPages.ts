@@ -44,3 +44,18 @@ export async function pictureOrPageReply(ctx: Ctx): Promise<Reply | null> {
   const page = pageFor(ctx.path, ctx.query);
   return page ? { ...html(page.html, page.status), headers: { 'Cache-Control': NO_CACHE } } : null;
 }
+
+/** Draws pictures in the background, one per turn of the event loop so requests are not held up. */
+export function warmPictures(jobs: [string, number, number][]): () => void {
+  const left = [...jobs];
+  let next: NodeJS.Immediate | null = null;
+  const step = () => {
+    const job = left.shift();
+    next = job ? setImmediate(() => (picture(...job), step())) : null;
+  };
+  step();
+  return () => {
+    if (next) clearImmediate(next);
+    next = null;
+  };
+}

@@ -1,12 +1,11 @@
 import http from 'node:http';
 import path from 'node:path';
 
-import { FaultTable, faultReply, type Fault } from './faults';
-import { html, json, JSON_TYPE, NO_CACHE, pickEncoding, readBody, send, type Ctx, type Reply } from './http';
-import { picture } from './images';
+import { FaultTable } from './faults';
+import { html, json, NO_CACHE, pickEncoding, readBody, send, type Ctx, type Reply } from './http';
 import { closeAll, listen, shownHost } from './listen';
 import { firstPictures, newsReply } from './newsApi';
-import { pictureOrPageReply } from './picturesAndPages';
+import { pictureOrPageReply, warmPictures } from './picturesAndPages';
 import { StaticFiles } from './staticFiles';
 import { videoPictures, videoSearchReply } from './videoSearch';
 
@@ -90,7 +89,6 @@ export function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const files = new StaticFiles(path.resolve(opts.webRoot ?? path.join(__dirname, '..', 'dist')));
   const faults = new FaultTable();
   const record = new RequestRecord();
-  const timers = new Set<NodeJS.Timeout>();
   let port = opts.port;
   let origin = '';
   let ownOrigins = new Set<string>();
@@ -114,33 +112,6 @@ export function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
       if (ctx.method === 'DELETE') return (record.clear(), { status: 204 });
     }
     return json({ error: 'unknown control call' }, 404);
-  };
-
-  /** Holds the answer back, or never finishes it; either stops when the client goes away. */
-  const later = (res: http.ServerResponse, ms: number, every: boolean, tick: () => void) => {
-    const t = every ? setInterval(tick, ms) : setTimeout(() => (timers.delete(t), tick()), ms);
-    timers.add(t);
-    res.once('close', () => {
-      clearTimeout(t);
-      timers.delete(t);
-    });
-  };
-
-  const strike = async (
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    f: Fault,
-    answer: Reply,
-    p: string,
-  ) => {
-    if (f.kind === 'drop') return void req.socket.destroy();
-    if (f.kind === 'delay') return later(res, f.delayMs ?? 0, false, () => void send(req, res, answer, CORS));
-    if (f.kind === 'drip') {
-      res.writeHead(200, { ...CORS, 'Content-Type': JSON_TYPE, 'Cache-Control': NO_CACHE });
-      res.flushHeaders();
-      return later(res, Math.max(1, f.delayMs ?? 1000), true, () => void res.write(' '));
-    }
-    await send(req, res, { headers: { 'Cache-Control': NO_CACHE }, ...faultReply(f, p)! }, CORS);
   };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
@@ -180,19 +151,8 @@ export function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
           ? await files.reply(ctx.path, pickEncoding(req.headers['accept-encoding']))
           : json({ error: 'method not allowed' }, 405);
     }
-    if (fault) return strike(req, res, fault, answer, ctx.path);
+    if (fault) return faults.strike(req, res, fault, answer, CORS);
     return send(req, res, answer, CORS);
-  };
-
-  // One picture per turn of the event loop, so requests arriving meanwhile are not held up.
-  let warming: NodeJS.Immediate | null = null;
-  const warm = () => {
-    const jobs = [...firstPictures(), ...videoPictures()];
-    const step = () => {
-      const job = jobs.shift();
-      warming = job ? setImmediate(() => (picture(...job), step())) : null;
-    };
-    step();
   };
 
   const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
@@ -210,15 +170,14 @@ export function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
     origin = (opts.origin ?? `http://${name}:${port}`).replace(/\/+$/, '');
     const loopback = ['localhost', '127.0.0.1', '[::1]', shownHost(opts.host ?? 'localhost')];
     ownOrigins = new Set([origin, ...loopback.map((h) => `http://${h}:${port}`)]);
-    if (opts.warmPictures) warm();
+    const stopWarming = opts.warmPictures ? warmPictures([...firstPictures(), ...videoPictures()]) : null;
     return {
       url: `http://${name}:${port}`,
       port,
-      pendingTimers: () => timers.size,
+      pendingTimers: () => faults.pendingTimers(),
       close: () => {
-        if (warming) clearImmediate(warming);
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
+        stopWarming?.();
+        faults.stopTimers();
         return closeAll(bound.servers);
       },
     };

@@ -103,6 +103,8 @@ describe('compression and caching', () => {
     [BUNDLE, true],
     [FONT, true],
     ['/_expo/static/js/app.js', false],
+    ['/assets/node_modules/nav/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+    ['/_expo/static/js/web/index-2c11dbc526978f5b6bd091532a68e534.js', true],
     ['/index.html', false],
     ['/demo-images/0123456789abcdef0123.png', false],
     ['/_expo/static/js/web/entry-12ab.js', false],

@@ -40,7 +40,9 @@ const STATIC_TYPES: Record<string, string> = {
 
 /** Export files whose name carries a content hash, so their address changes whenever they do. */
 export function isHashedAsset(urlPath: string): boolean {
-  return /^\/(_expo|assets)\//.test(urlPath) && /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/i.test(urlPath);
+  return (
+    /^\/(_expo|assets)\//.test(urlPath) && /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/i.test(urlPath)
+  );
 }
 
 interface Entry {
