@@ -124,7 +124,10 @@ export function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
       path: q < 0 ? raw : raw.slice(0, q),
       query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)),
       origin,
-      body: data ? data.toString('utf8') : '',
+      // Read as text only by the calls that use it, so a flood of posts makes less garbage.
+      get body() {
+        return data ? data.toString('utf8') : '';
+      },
     };
     if (data === null) return send(req, res, json({ error: 'body too large' }, 413));
     if (ctx.path.startsWith('/__demo/')) return send(req, res, control(ctx, req));
