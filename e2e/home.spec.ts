@@ -124,6 +124,7 @@ test.describe('home screen', () => {
       '[data-testid="screen-BookMarksScaffold"], [data-testid="bookmarks-screen"]',
     );
     await expect(bookmarks.first()).toBeVisible();
+    await shot(page, 'home-bookmarks');
     // The placeholder has no way back yet, so the app starts again for the second button.
     await openApp(page);
     await waitOutSplash(page);
