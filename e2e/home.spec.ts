@@ -118,6 +118,16 @@ test.describe('home screen', () => {
   test('the floating buttons open the bookmarks and the donation page', async ({ page }) => {
     await openApp(page);
     await waitOutSplash(page);
+    await page.getByTestId('fab-bookmarks').click();
+    // The placeholder screen today; the bookmarks screen itself once it lands.
+    const bookmarks = page.locator(
+      '[data-testid="screen-BookMarksScaffold"], [data-testid="bookmarks-screen"]',
+    );
+    await expect(bookmarks.first()).toBeVisible();
+    await shot(page, 'home-bookmarks');
+    // The placeholder has no way back yet, so the app starts again for the second button.
+    await openApp(page);
+    await waitOutSplash(page);
     await page.getByTestId('fab-donate').click();
     await expect(page.getByTestId('donation-page').locator('iframe')).toHaveAttribute('src', /\/donate\/$/);
     await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
