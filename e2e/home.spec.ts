@@ -16,6 +16,8 @@ async function topMenu(demo: Demo): Promise<MenuItem[]> {
 async function openDrawer(page: Page) {
   await page.getByTestId('open-drawer').click();
   await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
+  // The drawer slides in: wait until it rests at the left edge, so a screenshot shows it open.
+  await expect.poll(async () => (await page.getByTestId('home-drawer').boundingBox())?.x).toBe(0);
 }
 
 const drawerRows = (page: Page) =>
