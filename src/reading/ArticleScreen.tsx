@@ -75,7 +75,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
           ) : null}
         </View>
         <View style={styles.headline}>
-          <ShadowedText style={styles.headlineText} testID="article-title">
+          <ShadowedText style={styles.headlineText} testID="article-title" header>
             {textField(post.title)}
           </ShadowedText>
         </View>

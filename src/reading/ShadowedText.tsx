@@ -14,10 +14,12 @@ export const ShadowedText = memo(function ShadowedText({
   children,
   style,
   testID,
+  header = false,
 }: {
   children: string;
   style: TextStyle;
   testID?: string;
+  header?: boolean;
 }) {
   return (
     <View>
@@ -29,7 +31,7 @@ export const ShadowedText = memo(function ShadowedText({
       >
         <Text style={[style, PURPLE]}>{children}</Text>
       </View>
-      <Text style={[style, DARK]} testID={testID}>
+      <Text style={[style, DARK]} testID={testID} accessibilityRole={header ? 'header' : undefined}>
         {children}
       </Text>
     </View>
