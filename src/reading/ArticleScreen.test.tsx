@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { CAT_SUB_DETAIL, MOVIE_DETAIL } from './articleForms';
 import { OTHER_NEWS_TOAST } from './ArticleScreen';
@@ -45,6 +46,13 @@ afterEach(() => log.mockRestore());
 const answerRelated = (fake: FakeFetch, reply: object) =>
   fake.on('&perpage=3', reply).on('&perpage=1', reply);
 
+/** Renders, then lets the store open and the first answers land. */
+async function renderArticle(ui: ReactElement) {
+  const view = renderScreen(ui);
+  await act(async () => {});
+  return view;
+}
+
 const relatedUrls = (fake: FakeFetch) => fake.urls().filter((u) => u.includes('/related-articles'));
 
 describe('the article screens', () => {
@@ -53,7 +61,7 @@ describe('the article screens', () => {
     ['CatSubDetail', CatSubDetail, 'perpage=1'],
   ] as const)('%s logs and fetches its related address on every build', async (_, Screen, perpage) => {
     const fake = answerRelated(new FakeFetch(), { posts: [related(2)] }).install();
-    const { notifier } = renderScreen(<Screen post={post} />);
+    const { notifier } = await renderArticle(<Screen post={post} />);
     const url = `${HOST}/related-articles?slug=abc&count=50&${perpage}`;
     await waitFor(() => expect(screen.getAllByTestId('related-card')).toHaveLength(1));
     expect(relatedUrls(fake)).toEqual([url]);
@@ -66,11 +74,11 @@ describe('the article screens', () => {
 
   it('escapes a slug that could end the query, and asks for "null" without one', async () => {
     const fake = new FakeFetch().on('&perpage=3', { posts: [] }).install();
-    renderScreen(<MovieDetail post={{ ...post, slug: 'a&b=c d' }} />);
+    await renderArticle(<MovieDetail post={{ ...post, slug: 'a&b=c d' }} />);
     await waitFor(() => expect(relatedUrls(fake)).toHaveLength(1));
     expect(relatedUrls(fake)[0]).toBe(`${HOST}/related-articles?slug=a%26b%3Dc%20d&count=50&perpage=3`);
     screen.unmount();
-    renderScreen(<MovieDetail post={{ title: 'x' }} />);
+    await renderArticle(<MovieDetail post={{ title: 'x' }} />);
     await waitFor(() => expect(relatedUrls(fake)).toHaveLength(2));
     expect(relatedUrls(fake)[1]).toBe(`${HOST}/related-articles?slug=null&count=50&perpage=3`);
   });
@@ -100,18 +108,18 @@ describe('the article screens', () => {
     ['<a\nhref="x">লিংক</a\n>', 'লিংক'],
     ['টম &amp; জেরি&nbsp;!', 'টম &amp; জেরি&nbsp;!'],
     ['২ < ৩ সত্য', '২ < ৩ সত্য'],
-  ])('shows the body %j as %j', (content, shown) => {
-    new FakeFetch().install();
-    renderScreen(<MovieDetail post={{ ...post, content }} />);
+  ])('shows the body %j as %j', async (content, shown) => {
+    answerRelated(new FakeFetch(), { posts: [] }).install();
+    await renderArticle(<MovieDetail post={{ ...post, content }} />);
     expect(screen.getByTestId('article-body')).toHaveTextContent(shown);
   });
 
-  it('shows the headline unchanged, and empty texts for a post without title or content', () => {
-    new FakeFetch().install();
-    renderScreen(<MovieDetail post={post} />);
+  it('shows the headline unchanged, and empty texts for a post without title or content', async () => {
+    answerRelated(new FakeFetch(), { posts: [] }).install();
+    await renderArticle(<MovieDetail post={post} />);
     expect(screen.getByTestId('article-title')).toHaveTextContent('মেট্রোর <i>নতুন</i> লাইন');
     screen.unmount();
-    renderScreen(<MovieDetail post={{ slug: 'abc' }} />);
+    await renderArticle(<MovieDetail post={{ slug: 'abc' }} />);
     expect(screen.getByTestId('article-title')).toHaveTextContent('');
     expect(screen.getByTestId('article-body')).toHaveTextContent('');
     expect(screen.getByTestId('ad-banner-300x250')).toBeTruthy();
@@ -123,16 +131,17 @@ describe('the article screens', () => {
     ['a reply without "posts"', { status: 'ok' }],
   ])('keeps the loader after %s, the rest of the article showing', async (_, reply) => {
     const fake = answerRelated(new FakeFetch(), reply).install();
-    renderScreen(<MovieDetail post={post} />);
+    await renderArticle(<MovieDetail post={post} />);
     await waitFor(() => expect(relatedUrls(fake)).toHaveLength(1));
     await act(async () => {});
     expect(screen.getByTestId('related-loader')).toBeTruthy();
     expect(screen.getByTestId('article-body')).toHaveTextContent('প্রথম অনুচ্ছেদ');
+    screen.unmount(); // the loader would go on turning
   });
 
   it('shows nothing for an empty list, and the cards in order for a list', async () => {
     answerRelated(new FakeFetch(), { posts: [] }).install();
-    renderScreen(<MovieDetail post={post} />);
+    await renderArticle(<MovieDetail post={post} />);
     await waitFor(() => expect(screen.queryByTestId('related-loader')).toBeNull());
     expect(screen.queryAllByTestId('related-card')).toEqual([]);
     screen.unmount();
@@ -143,7 +152,7 @@ describe('the article screens', () => {
         body: JSON.stringify({ posts: [related(1), related(2), related(3), related(4)] }),
       })
       .install();
-    renderScreen(<CatSubDetail post={post} />);
+    await renderArticle(<CatSubDetail post={post} />);
     await waitFor(() => expect(screen.getAllByTestId('related-card').length).toBeGreaterThanOrEqual(3));
     // A status of 500 with a list is shown like a success; the list renders a window of its cards, in order.
     const labels = screen.getAllByTestId('related-card').map((c) => c.props.accessibilityLabel);
@@ -154,14 +163,14 @@ describe('the article screens', () => {
 
   it('opens a related post in MovieDetail, from CatSubDetail too', async () => {
     answerRelated(new FakeFetch(), { posts: [related(5)] }).install();
-    renderScreen(<CatSubDetail post={post} />);
+    await renderArticle(<CatSubDetail post={post} />);
     fireEvent.press(await screen.findByRole('button', { name: 'সম্পর্কিত 5' }));
     await waitFor(() => expect(screen.getByTestId('pushed-MovieDetail')).toHaveTextContent('সম্পর্কিত 5'));
   });
 
   it('answers "Other News" and the appeal with their toasts; only the button opens the donation page', async () => {
-    new FakeFetch().install();
-    renderScreen(<MovieDetail post={post} />);
+    answerRelated(new FakeFetch(), { posts: [] }).install();
+    await renderArticle(<MovieDetail post={post} />);
     fireEvent.press(screen.getByRole('button', { name: 'Other News' }));
     fireEvent.press(screen.getByRole('button', { name: APPEAL }));
     expect(toastFake.shown).toEqual([OTHER_NEWS_TOAST, DONATE_TOAST]);
@@ -170,13 +179,13 @@ describe('the article screens', () => {
     await waitFor(() => expect(screen.getByTestId('pushed-DonationWebClass')).toBeTruthy());
   });
 
-  it("shares exactly the post's address, and nothing for a post without one", () => {
-    new FakeFetch().install();
-    renderScreen(<MovieDetail post={post} />);
+  it("shares exactly the post's address, and nothing for a post without one", async () => {
+    answerRelated(new FakeFetch(), { posts: [] }).install();
+    await renderArticle(<MovieDetail post={post} />);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareFake.shared).toEqual([`${HOST}/abc/`]);
     screen.unmount();
-    renderScreen(<MovieDetail post={{ ...post, url: undefined }} />);
+    await renderArticle(<MovieDetail post={{ ...post, url: undefined }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareFake.shared).toHaveLength(1);
   });
@@ -185,8 +194,8 @@ describe('the article screens', () => {
     ['MovieDetail', MovieDetail, [['Before: 0'], ['After: 1']]],
     ['CatSubDetail', CatSubDetail, []],
   ] as const)('%s carries the bookmark toggle of its form', async (_, Screen, lines) => {
-    new FakeFetch().install();
-    renderScreen(<Screen post={post} />);
+    answerRelated(new FakeFetch(), { posts: [] }).install();
+    await renderArticle(<Screen post={post} />);
     const toggle = await screen.findByRole('switch', { name: 'Bookmark' });
     log.mockClear();
     fireEvent.press(toggle);
