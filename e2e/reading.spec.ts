@@ -54,7 +54,13 @@ test.describe('the article screen', () => {
         expect.stringMatching(/^\/related-articles\?slug=[^&]+&count=50&perpage=3$/),
       ]);
 
-      await article.getByTestId('article-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Scrolled as a reader does; the strip of related posts is then at the bottom of the screen.
+      const scroll = article.getByTestId('article-scroll');
+      await scroll.hover();
+      await page.mouse.wheel(0, 20000);
+      await expect
+        .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
+        .toBe(true);
       await waitForImages(page);
       await shot(page, `article-bottom-${theme}`);
 
