@@ -4,7 +4,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { fetchTabs, tabPageKind } from './homeMenus';
 import { WebViewClass } from '../pages/WebPages';
-import { textOf, type MenuItem } from '../common/types';
+import { textField } from '../common/postFields';
+import type { MenuItem } from '../common/types';
 import { ParentBuildContext, useBuildFetch } from '../common/useBuildFetch';
 import { uiFont } from '../theme/fonts';
 import { Dashboard } from '../feeds/Dashboard';
@@ -43,9 +44,9 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
     () =>
       (snapshot.data ?? []).map((item, i) => ({
         // Index and label: identical answers keep their pages mounted.
-        key: `${i}:${textOf(item?.label)}`,
-        title: textOf(item?.label),
-        item: item ?? {},
+        key: `${i}:${textField(item.label)}`,
+        title: textField(item.label),
+        item,
       })),
     [snapshot.data],
   );

@@ -4,14 +4,19 @@ import type { Preferences } from '../platform/preferences';
 
 export const SIDE_BAR_KEY = 'side-bar-data';
 
+/** Entries that are not objects (a null, a number, a list) cannot be a row or a tab: they are dropped. */
+function entriesOf(list: readonly unknown[]): MenuItem[] {
+  return list.filter((e): e is MenuItem => e !== null && typeof e === 'object' && !Array.isArray(e));
+}
+
 /** The menu of a decoded body: a missing list fails, as a menu without entries would be a fault. */
 function menuOf(body: unknown, url: string): MenuItem[] {
-  return listOf<MenuItem>(body, url, 'menu', { required: true })!;
+  return entriesOf(listOf<unknown>(body, url, 'menu', { required: true })!);
 }
 
 /** The header menu as tabs; any failure, a missing "menu" included, fails. */
 export async function fetchTabs(): Promise<MenuItem[]> {
-  return (await fetchList<MenuItem>(addresses.tabMenu(), 'menu', { required: true }))!;
+  return entriesOf((await fetchList<unknown>(addresses.tabMenu(), 'menu', { required: true }))!);
 }
 
 export type StartSequenceDeps = {
