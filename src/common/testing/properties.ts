@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 // Property runs: a fixed seed in CI so a failure reproduces; a few hundred runs keep the suite fast.
 fc.configureGlobal({
