@@ -31,6 +31,10 @@ export type Settings = {
   };
   secondNetworkTestDeviceId: string;
   siblingSites: SiblingSite[];
+  /** Every call to the news service is given up after this long (it then fails as no network). */
+  fetchTimeoutMs: number;
+  /** A reply body longer than this fails as no network, unread. */
+  maxReplyBytes: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -90,7 +94,14 @@ export function settingsFromEnv(env: Env): Settings {
       title: pick(`NEWSVALE_SIBLING_${i + 1}_TITLE`, row.title),
       url: pick(`NEWSVALE_SIBLING_${i + 1}_URL`, row.url),
     })),
+    fetchTimeoutMs: positive(pick('NEWSVALE_FETCH_TIMEOUT_MS', ''), 20_000),
+    maxReplyBytes: positive(pick('NEWSVALE_MAX_REPLY_BYTES', ''), 8 * 1024 * 1024),
   };
+}
+
+/** A whole positive number from a variable; anything else keeps the default. */
+function positive(text: string, fallback: number): number {
+  return /^[1-9]\d*$/.test(text.trim()) ? Number(text.trim()) : fallback;
 }
 
 const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;

@@ -70,7 +70,10 @@ describe('the home start sequence', () => {
 
   it.each([
     ['a fresh reply', { reply: '{"menu":[null,5,"x",[1],{"label":"a"},true]}' }],
-    ['a stored copy', { stored: '{"menu":[null,5,"x",[1],{"label":"a"},true]}', reply: new Error('offline') }],
+    [
+      'a stored copy',
+      { stored: '{"menu":[null,5,"x",[1],{"label":"a"},true]}', reply: new Error('offline') },
+    ],
   ])('keeps only the object entries of %s', async (_name, opts) => {
     const r = await start(opts);
     expect(r.labels).toEqual(['a']);
