@@ -189,3 +189,37 @@ describe('the limits of every call', () => {
     await expect(readCapped(split, 1000)).resolves.toBe('{"a":"কলকাতা"}');
   });
 });
+
+describe('NewsServiceError', () => {
+  const throwing = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  const angry = new Proxy(
+    {},
+    {
+      get() {
+        throw new Error('trap');
+      },
+      getPrototypeOf() {
+        throw new Error('trap');
+      },
+    },
+  );
+  it.each([
+    ['an Error', new TypeError('offline'), 'network failure for u: TypeError: offline'],
+    ['text', 'no list', 'network failure for u: no list'],
+    ['an object without a prototype', Object.create(null), 'network failure for u: [object]'],
+    ['an object whose toString throws', throwing, 'network failure for u: [object]'],
+    ['a proxy that throws on every access', angry, 'network failure for u: [object]'],
+    ['a symbol', Symbol('s'), 'network failure for u: Symbol(s)'],
+    ['nothing', undefined, 'network failure for u'],
+  ])('describes %s without throwing', (_name, cause, message) => {
+    expect(new NewsServiceError('network', 'u', cause).message).toBe(message);
+  });
+
+  it('keeps a long cause short', () => {
+    expect(new NewsServiceError('not-json', 'u', 'x'.repeat(10_000)).message.length).toBeLessThan(400);
+  });
+});

@@ -1,4 +1,5 @@
 import { readCapped, timeoutSignal } from './fetchLimits';
+import { describeError } from '../common/describeError';
 import { settings } from '../common/settings';
 
 /** Why a fetch failed, as the screens tell it apart. */
@@ -10,7 +11,7 @@ export class NewsServiceError extends Error {
     readonly url: string,
     cause?: unknown,
   ) {
-    super(`${kind} failure for ${url}${cause ? `: ${String(cause)}` : ''}`);
+    super(`${kind} failure for ${url}${cause ? `: ${describeError(cause)}` : ''}`);
     this.name = 'NewsServiceError';
   }
 }

@@ -4,6 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { fetchTabs, tabPageKind } from './homeMenus';
 import { WebViewClass } from '../pages/WebPages';
+import { describeError } from '../common/describeError';
 import { textField } from '../common/postFields';
 import type { MenuItem } from '../common/types';
 import { ParentBuildContext, useBuildFetch } from '../common/useBuildFetch';
@@ -27,7 +28,7 @@ const TabPage = memo(function TabPage({ item }: { item: MenuItem }) {
 });
 
 function logFailure(e: unknown) {
-  console.log(`Tabs: ${String(e)}`);
+  console.log(`Tabs: ${describeError(e)}`);
 }
 
 /** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */

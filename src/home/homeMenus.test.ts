@@ -85,6 +85,30 @@ describe('the home start sequence', () => {
   });
 });
 
+describe('a storage that fails at start', () => {
+  it.each([
+    ['throws on open', () => Promise.reject(new Error('storage blocked'))],
+    [
+      'fails listing its keys',
+      () =>
+        Preferences.load({
+          loadAll: () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError')),
+          save: async () => {},
+          remove: async () => {},
+        }),
+    ],
+  ])('a store that %s: the sequence logs it and ends with no menu', async (_name, openPreferences) => {
+    const lines: string[] = [];
+    const register = jest.fn(async () => {});
+    const fetchText = jest.fn(async () => goodBody);
+    await expect(
+      runStartSequence({ openPreferences, fetchText, register, log: (l) => lines.push(l) }),
+    ).resolves.toEqual([]);
+    expect(register).not.toHaveBeenCalled();
+    expect(lines).toEqual([expect.stringMatching(/^Drawer menu: .*(storage blocked|quota exceeded)/)]);
+  });
+});
+
 describe('tab pages', () => {
   it.each([
     [{ object_type: 'category', menu_order: 1 }, 'category'],
