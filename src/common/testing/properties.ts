@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 // Property runs: a fixed seed in CI so a failure reproduces; a few hundred runs keep the suite fast.
@@ -7,6 +8,18 @@ fc.configureGlobal({
 });
 
 export { fc };
+
+// Each run of a rendering property starts from an empty screen, also after a failed run. (RNTL's
+// cleanup() leaves the next render in the same test without a root; unmounting does not.)
+fc.installGlobalPlugin(
+  fc.afterEach(() => {
+    try {
+      screen.unmount();
+    } catch {
+      // Nothing was rendered in this run.
+    }
+  }),
+);
 
 /** Any value a JSON reply can decode to, nested a little. */
 export const jsonValue = () => fc.jsonValue({ maxDepth: 4 });
