@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { CrashProbe } from './testHooks';
+import { CrashProbe, disarmCrash } from './testHooks';
 
 export const APP_ERROR_MESSAGE = 'Something went wrong.';
 
@@ -19,7 +19,10 @@ export function RootBoundary({ children }: { children: ReactNode }) {
           <Text style={styles.message}>{APP_ERROR_MESSAGE}</Text>
           <Pressable
             style={styles.button}
-            onPress={retry}
+            onPress={() => {
+              disarmCrash();
+              retry();
+            }}
             accessibilityRole="button"
             accessibilityLabel="Try again"
             testID="app-error-retry"

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Screen } from './Screen';
-import { CrashProbe } from './testHooks';
+import { CrashProbe, disarmCrash } from './testHooks';
 import { palette } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';
@@ -35,7 +35,10 @@ function ScreenError({
         <Text style={[styles.message, { color: theme.colors.text }]}>{SCREEN_ERROR_MESSAGE}</Text>
         <Pressable
           style={styles.button}
-          onPress={canGoBack ? onBack : onRetry}
+          onPress={() => {
+            disarmCrash();
+            (canGoBack ? onBack : onRetry)();
+          }}
           accessibilityRole="button"
           accessibilityLabel={label}
           testID="screen-error-action"
