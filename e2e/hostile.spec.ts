@@ -22,6 +22,21 @@ const menuWithNull = JSON.stringify({
 });
 
 test.describe('a drawer menu with entries that are not objects', () => {
+  test('a fresh reply with a null entry: the other entries show, and it is kept', async ({ page, demo }) => {
+    await demo.fault(TOP_MENU, 'reply', { body: menuWithNull });
+    await openApp(page);
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await expect.poll(() => drawerRows(page)).toEqual([...FIXED_ROWS, 'পুরনো কলকাতা']);
+    await shot(page, 'hostile-drawer-fresh-null');
+    // Stored as it came; the next start without the service reads the same rows from it.
+    await demo.fault(TOP_MENU, 'drop');
+    await page.reload();
+    await waitOutSplash(page);
+    await openDrawer(page);
+    await expect.poll(() => drawerRows(page)).toEqual([...FIXED_ROWS, 'পুরনো কলকাতা']);
+  });
+
   test('a stored copy with a null entry, the service down: the other entries show', async ({
     page,
     demo,
@@ -32,6 +47,60 @@ test.describe('a drawer menu with entries that are not objects', () => {
     await openDrawer(page);
     await expect.poll(() => drawerRows(page)).toEqual([...FIXED_ROWS, 'পুরনো কলকাতা']);
     await shot(page, 'hostile-drawer-stored-null');
+  });
+});
+
+test.describe('replies that never end', () => {
+  test('a dripping front page gives way to the error panel after the timeout', async ({ page, demo }) => {
+    // Five of the six: one connection to the host stays free for the tabs' second request.
+    await demo.fault('/home-service', 'drip', { delayMs: 200, times: 5 });
+    await openApp(page);
+    await waitOutSplash(page);
+    await expect(
+      page
+        .getByTestId('dashboard')
+        .getByTestId(/color-loader-/)
+        .first(),
+    ).toBeVisible();
+    const started = Date.now();
+    await expect(page.getByText('Please Check Your Internet...')).toHaveCount(5, {
+      timeout: TIMEOUT_MS + 10_000,
+    });
+    const waited = Date.now() - started;
+    console.log(
+      `[hostile] error panels of the dripping front page after ${waited} ms (timeout ${TIMEOUT_MS} ms)`,
+    );
+    expect(waited).toBeGreaterThan(TIMEOUT_MS - 3_000);
+    // The one section that was answered shows its cards; headings and banners stay.
+    await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'শীর্ষ সংবাদ' })).toBeVisible();
+    await expect(page.getByTestId('ad-banner-320x50')).toHaveCount(6);
+    await shot(page, 'hostile-drip-timeout');
+  });
+
+  test('six dripping replies hold the connections to the host only until the timeout', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault('/home-service', 'drip', { delayMs: 200 });
+    await openApp(page);
+    await waitOutSplash(page);
+    await expect(
+      page
+        .getByTestId('dashboard')
+        .getByTestId(/color-loader-/)
+        .first(),
+    ).toBeVisible();
+    await demo.clearFaults();
+    // Queued behind the six drips: it leaves once the app has given them up.
+    const started = Date.now();
+    const status = await page.evaluate(
+      async () => (await fetch('/api/menus/get_menu?menu_location=header-menu')).status,
+    );
+    const waited = Date.now() - started;
+    console.log(`[hostile] a call behind six drips was answered after ${waited} ms`);
+    expect(status).toBe(200);
+    expect(waited).toBeLessThan(TIMEOUT_MS + 5_000);
   });
 });
 
