@@ -43,6 +43,9 @@ const post = fc.oneof(
 // What the app holds is always a decoded JSON text.
 const decodedPost = post.map((p) => JSON.parse(JSON.stringify({ p })).p as unknown);
 
+// A few hundred runs, some rendering whole screens: more than the default five seconds on a busy machine.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetPreferences(new MemoryBackend());

@@ -17,6 +17,9 @@ async function outcome(call: () => Promise<unknown>): Promise<'ok' | NewsService
   }
 }
 
+// A few hundred runs, some rendering whole screens: more than the default five seconds on a busy machine.
+jest.setTimeout(60_000);
+
 describe('the news client decodes any reply or fails with its own error', () => {
   it.each([
     ['an optional list', false],

@@ -29,6 +29,9 @@ const entry = fc.oneof(
 const menuBody = anyBody('menu', entry);
 const isEntry = (e: unknown) => e !== null && typeof e === 'object' && !Array.isArray(e);
 
+// A few hundred runs, some rendering whole screens: more than the default five seconds on a busy machine.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetPreferences(new MemoryBackend());
