@@ -5,6 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './RootStack';
+import { toast } from '../platform/toast';
+import { uiFont } from '../theme/fonts';
 import { useThemeNotifier } from '../theme/ThemeNotifier';
 
 export const APP_TITLE = 'Newsvale';
@@ -19,6 +21,7 @@ export function MyApp() {
           <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
             <RootStack />
           </NavigationContainer>
+          <toast.Host fontFamily={uiFont()} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
