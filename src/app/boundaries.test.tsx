@@ -12,7 +12,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// The splash hands over at once; a placeholder screen and the home tabs fail the way a test says.
+// The splash hands over at once; the bookmarks screen and the home tabs fail the way a test says.
 let mockTabsBroken = false;
 jest.mock('./SplashScreen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -24,9 +24,9 @@ jest.mock('./SplashScreen', () => {
     },
   };
 });
-jest.mock('../common/ComingScreen', () => ({
-  ComingScreen: () => {
-    throw new Error('placeholder broke');
+jest.mock('../reading/BookMarksScaffold', () => ({
+  BookMarksScaffold: () => {
+    throw new Error('bookmarks broke');
   },
 }));
 jest.mock('../home/HomeTabs', () => {
