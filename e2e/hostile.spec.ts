@@ -121,7 +121,9 @@ test.describe('render errors', () => {
     await expect(page.getByRole('tab').first()).toBeVisible();
     // The probe is spent: the same card now opens its article.
     await page.getByTestId('section-Top news').getByTestId('dashboard-card').first().click();
-    await expect(page.locator('[data-testid="movie-detail"]:visible')).toBeVisible();
+    await expect(
+      page.locator('[data-testid="screen-MovieDetail"]:visible').getByTestId('article-title'),
+    ).toBeVisible();
   });
 
   test('the home screen that fails offers a retry that builds it anew', async ({ page }) => {
