@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
+import { screenBoundary } from '../common/ScreenBoundary';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
@@ -35,6 +36,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
+      screenLayout={screenBoundary}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
       <Stack.Screen name="Home" component={HomePage} />
