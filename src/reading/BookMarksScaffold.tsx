@@ -7,7 +7,7 @@ import { Icon } from './icons';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { LogoAppBar } from '../common/LogoAppBar';
-import { imageAddress, textField } from '../common/postFields';
+import { cardText, imageAddress, textField } from '../common/postFields';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import { Screen } from '../common/Screen';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -33,8 +33,8 @@ async function loadBookmarks(): Promise<Bookmark[]> {
 const keyOf = (b: Bookmark) => b.key;
 const cardOf = (b: Bookmark): CardContent => ({
   imageUri: imageAddress(b.post.thumbnail),
-  title: textField(b.post.title),
-  excerpt: removeAllHtmlTags(textField(b.post.content)),
+  title: cardText(b.post.title),
+  excerpt: cardText(removeAllHtmlTags(textField(b.post.content))),
 });
 const LOOK: CardLook = { titleColor: palette.accent, shadowColor: palette.accent };
 

@@ -12,7 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { imageAddress, textField } from '../common/postFields';
+import { cardText, imageAddress, textField } from '../common/postFields';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import { textOf, type Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
@@ -34,7 +34,7 @@ type CardProps = {
 
 const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLines, onOpen }: CardProps) {
   const uri = imageAddress(post.thumbnail);
-  const title = textField(post.title);
+  const title = cardText(post.title);
   return (
     <Pressable
       onPress={() => onOpen(post)}
@@ -53,7 +53,7 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
           {title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={excerptLines}>
-          {removeAllHtmlTags(textField(post.content))}
+          {cardText(removeAllHtmlTags(textField(post.content)))}
         </Text>
       </View>
     </Pressable>
