@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
+import { CategoryDetails } from '../feeds/CategoryDetails';
+import { JanpriyaNews } from '../feeds/JanpriyaNews';
+import { NewsStream } from '../feeds/NewsStream';
+import { TazaaNews } from '../feeds/TazaaNews';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
@@ -20,6 +24,10 @@ function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>
   return <MovieDetail post={route.params.post} />;
 }
 
+function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
+  return <CategoryDetails item={route.params.item} />;
+}
+
 function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
   return <ComingScreen name={route.name} />;
 }
@@ -35,10 +43,10 @@ export function RootStack() {
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
-      <Stack.Screen name="TazaaNews" component={ComingRoute} />
-      <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
-      <Stack.Screen name="NewsStream" component={ComingRoute} />
-      <Stack.Screen name="CategoryDetails" component={ComingRoute} />
+      <Stack.Screen name="TazaaNews" component={TazaaNews} />
+      <Stack.Screen name="JanpriyaNews" component={JanpriyaNews} />
+      <Stack.Screen name="NewsStream" component={NewsStream} />
+      <Stack.Screen name="CategoryDetails" component={CategoryDetailsRoute} />
       <Stack.Screen name="OtherLink" component={ComingRoute} />
       <Stack.Screen name="SettingsPage" component={ComingRoute} />
       <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
