@@ -331,3 +331,101 @@ test.describe('screenshots', () => {
     });
   }
 });
+
+// A measurement, not a test of speed: it prints its figures and checks only that the list stayed
+// virtualized. Run it with NEWSVALE_E2E_MEASURE=1.
+test.describe('measure', () => {
+  test.skip(!process.env.NEWSVALE_E2E_MEASURE, 'set NEWSVALE_E2E_MEASURE=1 to measure');
+
+  test('the 50-row video list scrolling at 4x CPU slowdown', async ({ page, demo }) => {
+    await start(page, demo);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const opened = Date.now();
+    const screen = await openFromDrawer(page, 'NewsStream');
+    await expect(cards(screen).first()).toBeVisible();
+    const mountMs = Date.now() - opened;
+    const list = scroller(page, 'video-list');
+    await page.waitForTimeout(2500); // past the creation's load-more step
+    const rowsAtRest = await list.evaluate(
+      (el) => el.querySelectorAll('[data-testid="post-card"], [data-testid="banner-row"]').length,
+    );
+
+    await list.evaluate((el) => {
+      const w = window as unknown as {
+        __frames: number[];
+        __rows: number[];
+        __blank: number;
+        __stop: boolean;
+      };
+      w.__frames = [];
+      w.__rows = [];
+      w.__blank = 0;
+      w.__stop = false;
+      const tick = (t: number) => {
+        w.__frames.push(t);
+        const rows = el.querySelectorAll('[data-testid="post-card"], [data-testid="banner-row"]');
+        w.__rows.push(rows.length);
+        // A blank frame: the middle of the view holds no row.
+        const view = el.getBoundingClientRect();
+        const mid = view.top + view.height / 2;
+        if (
+          !Array.from(rows).some((r) => {
+            const b = r.getBoundingClientRect();
+            return b.top <= mid && b.bottom >= mid - 8;
+          })
+        )
+          w.__blank++;
+        if (!w.__stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const direction of [1, -1]) {
+      for (let i = 0; i < 50; i++) {
+        await page.mouse.wheel(0, direction * 160);
+        await page.waitForTimeout(16);
+      }
+    }
+    await page.waitForTimeout(300);
+    const { frames, rows, blank } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __frames: number[];
+        __rows: number[];
+        __blank: number;
+        __stop: boolean;
+      };
+      w.__stop = true;
+      return { frames: w.__frames, rows: w.__rows, blank: w.__blank };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const gaps = frames
+      .slice(1)
+      .map((t, i) => t - frames[i])
+      .sort((a, b) => a - b);
+    const at = (q: number) => gaps[Math.min(gaps.length - 1, Math.floor(q * gaps.length))];
+    const figures = {
+      cpuSlowdown: 4,
+      frames: gaps.length,
+      frameMedianMs: +at(0.5).toFixed(1),
+      frameP95Ms: +at(0.95).toFixed(1),
+      frameMaxMs: +gaps[gaps.length - 1].toFixed(1),
+      framesOver50Ms: gaps.filter((g) => g > 50).length,
+      blankFrames: blank,
+      rowsInData: 50,
+      rowsInDomAtRest: rowsAtRest,
+      rowsInDomMaxWhileScrolling: Math.max(...rows),
+      openToFirstCardMs: mountMs,
+    };
+    console.log(`[measure] ${JSON.stringify(figures)}`);
+    await test
+      .info()
+      .attach('scroll-figures.json', {
+        body: JSON.stringify(figures, null, 2),
+        contentType: 'application/json',
+      });
+    expect(figures.rowsInDomMaxWhileScrolling).toBeLessThanOrEqual(50);
+  });
+});

@@ -87,7 +87,7 @@ export function PostList<T>({
       contentContainerStyle={styles.content}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={7}
+      windowSize={5}
       refreshControl={refreshControl}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 32 : undefined}
