@@ -12,6 +12,7 @@ jest.mock('./src/platform/launcher', () => require('./src/platform/launcher/fake
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/refresh', () => require('./src/platform/refresh/fake'));
+jest.mock('./src/platform/scrollPlace', () => require('./src/platform/scrollPlace/fake'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -194,28 +194,39 @@ test.describe('the post lists', () => {
     await expect(cards(screen).last()).toBeVisible();
   });
 
-  test('back from an article finds the list where it was, without asking again', async ({ page, demo }) => {
-    const posts = await reply(demo, categoryCall('12', '30'), 'posts');
-    await start(page, demo);
-    const screen = await openFromDrawer(page, 'CategoryDetails');
-    await expect(cards(screen).first()).toBeVisible();
-    const list = scroller(page, 'category-list');
-    await list.evaluate((el) => (el.scrollTop = 1800));
-    // Row 14 (offset 8 + 12 cards of 118 + 3 banners of 258 = 2198) lies inside the view now.
-    const target = list.getByRole('button', { name: posts[14].title, exact: true });
-    await expect(target).toBeInViewport();
-    const before = await list.evaluate((el) => el.scrollTop);
-    await demo.clearRequests();
+  for (const where of ['CategoryDetails', 'a category tab'] as const) {
+    test(`back from an article finds ${where} where it was, without asking again`, async ({ page, demo }) => {
+      const count = where === 'CategoryDetails' ? '30' : '20';
+      const posts = await reply(demo, categoryCall('12', count), 'posts');
+      await start(page, demo);
+      let screen: Locator;
+      if (where === 'CategoryDetails') {
+        screen = await openFromDrawer(page, 'CategoryDetails');
+      } else {
+        await page.getByRole('tab', { name: 'কলকাতা' }).click();
+        screen = page.getByTestId('tabbar-categories');
+      }
+      await expect(cards(screen).first()).toBeVisible();
+      const list = scroller(page, where === 'CategoryDetails' ? 'category-list' : 'tab-category-list');
+      await list.evaluate((el) => (el.scrollTop = 1800));
+      // Row 14 (offset 8 + 12 cards of 118 + 3 banners of 258 = 2198) lies inside the view now.
+      const target = list.getByRole('button', { name: posts[14].title, exact: true });
+      await expect(target).toBeInViewport();
+      const before = await list.evaluate((el) => el.scrollTop);
+      await demo.clearRequests();
 
-    await target.click();
-    const article = page.getByTestId(/^(movie-detail|screen-CatSubDetail)$/).last();
-    await expect(article).toBeVisible();
-    await systemBack(page, article);
-    await expect(screen).toBeVisible();
-    await expect(target).toBeInViewport();
-    expect(await list.evaluate((el) => el.scrollTop)).toBe(before);
-    expect(await apiCalls(demo, '/api/get_category_posts_custom')).toEqual([]);
-  });
+      // A tap where the card is; a locator's click would first scroll it to where it sees fit.
+      const box = (await target.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const article = page.getByTestId(/^(movie-detail|screen-CatSubDetail)$/).last();
+      await expect(article).toBeVisible();
+      await systemBack(page, article);
+      await expect(screen).toBeVisible();
+      await expect(target).toBeInViewport();
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(before);
+      expect(await apiCalls(demo, '/api/get_category_posts_custom')).toEqual([]);
+    });
+  }
 });
 
 test.describe('pull-to-refresh of the fresh stories', () => {
@@ -301,6 +312,51 @@ test.describe('when the service fails', () => {
     await start(page, demo);
     await page.getByRole('tab', { name: 'কলকাতা' }).click();
     await expect(page.getByTestId('tabbar-categories').getByTestId('error-panel')).toBeVisible();
+  });
+});
+
+test.describe('odd replies', () => {
+  test('thousands of stories mount and scroll with a few dozen rows in the page', async ({ page, demo }) => {
+    const posts = Array.from({ length: 3000 }, (_, i) => ({
+      id: i,
+      title: `খবর ${i}`,
+      content: `<p>সংক্ষেপ ${i}</p>`,
+      thumbnail: [`${demo.url}/demo-images/p${i % 40}-300x300.png`],
+    }));
+    await demo.fault('/taza-stories', 'reply', { body: JSON.stringify({ posts }) });
+    await start(page, demo);
+    const screen = await openFromDrawer(page, 'TazaaNews');
+    await expect(screen.getByRole('button', { name: 'খবর 0', exact: true })).toBeVisible();
+    const list = scroller(page, 'tazaa-list');
+    const rowsInPage = () =>
+      list.evaluate(
+        (el) => el.querySelectorAll('[data-testid="post-card"], [data-testid="banner-row"]').length,
+      );
+    expect(await rowsInPage()).toBeLessThan(60);
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(screen.getByRole('button', { name: 'খবর 2999', exact: true })).toBeInViewport();
+    expect(await rowsInPage()).toBeLessThan(60);
+  });
+
+  test('items that are no posts, or lack their fields, show as plain cards', async ({ page, demo }) => {
+    const posts = [
+      null,
+      'text',
+      5,
+      { title: 'শুধু শিরোনাম' },
+      { title: 'থাকবে না' },
+      { thumbnail: 'null', title: 'x' },
+    ];
+    await demo.fault('/taza-stories', 'reply', { body: JSON.stringify({ posts }) });
+    await start(page, demo);
+    const screen = await openFromDrawer(page, 'TazaaNews');
+    await expect(cards(screen)).toHaveCount(5);
+    await expect(screen.getByRole('button', { name: 'শুধু শিরোনাম', exact: true })).toBeVisible();
+    await expect(screen.getByTestId('ad-banner-300x250')).toHaveCount(1);
+    // No picture is asked for without an http(s) address.
+    await expect(page.getByTestId('tazaa-list').locator('img')).toHaveCount(0);
+    await cards(screen).first().click();
+    await expect(page.getByTestId(/^(movie-detail|screen-MovieDetail)$/).last()).toBeVisible();
   });
 });
 
@@ -420,12 +476,10 @@ test.describe('measure', () => {
       openToFirstCardMs: mountMs,
     };
     console.log(`[measure] ${JSON.stringify(figures)}`);
-    await test
-      .info()
-      .attach('scroll-figures.json', {
-        body: JSON.stringify(figures, null, 2),
-        contentType: 'application/json',
-      });
+    await test.info().attach('scroll-figures.json', {
+      body: JSON.stringify(figures, null, 2),
+      contentType: 'application/json',
+    });
     expect(figures.rowsInDomMaxWhileScrolling).toBeLessThanOrEqual(50);
   });
 });

@@ -64,6 +64,11 @@ it.each([
   ).toBe(expected);
 });
 
+it('a list with no size (hidden under another screen) is near no end', () => {
+  const hidden = { contentOffset: { x: 0, y: 0 }, contentSize: { width: 0, height: 0 } };
+  expect(nearEnd({ ...hidden, layoutMeasurement: { width: 0, height: 0 } } as never)).toBe(false);
+});
+
 describe('NewsStream', () => {
   it('searches the channel, lists 38 of 50 videos and starts the banners; the key is never logged', async () => {
     const fake = new FakeFetch().on('maxResults=50', videos(50)).install();

@@ -54,6 +54,8 @@ export async function openVideo(item: unknown): Promise<void> {
 
 /** Whether a scroll has come near enough to the list's end (or past it) to load more. */
 export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  // A list without a size (hidden under another screen) has no end to reach.
+  if (contentSize.height <= 0 || layoutMeasurement.height <= 0) return false;
   return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= LOAD_MORE_DISTANCE;
 }
 
