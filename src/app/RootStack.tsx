@@ -9,6 +9,8 @@ import { TazaaNews } from '../feeds/TazaaNews';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
+import { BookMarksScaffold } from '../reading/BookMarksScaffold';
+import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,8 +22,12 @@ function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
   return <SplashScreen onDone={() => navigation.replace('Home')} />;
 }
 
-function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>) {
+function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
+}
+
+function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
+  return <CatSubDetail post={route.params.post} />;
 }
 
 function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
@@ -41,7 +47,7 @@ export function RootStack() {
       <Stack.Screen name="Splash" component={SplashRoute} />
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
-      <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
+      <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
       <Stack.Screen name="TazaaNews" component={TazaaNews} />
       <Stack.Screen name="JanpriyaNews" component={JanpriyaNews} />
@@ -49,7 +55,7 @@ export function RootStack() {
       <Stack.Screen name="CategoryDetails" component={CategoryDetailsRoute} />
       <Stack.Screen name="OtherLink" component={ComingRoute} />
       <Stack.Screen name="SettingsPage" component={ComingRoute} />
-      <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
+      <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );
 }
