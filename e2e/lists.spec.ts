@@ -59,27 +59,6 @@ async function apiCalls(demo: Demo, path: string): Promise<string[]> {
   return (await demo.apiRequests()).map((r) => r.url).filter((u) => u.startsWith(path));
 }
 
-/**
- * Back to the screen below, as Android's back button does. The article screens draw no back
- * control of their own, and the browser's back button is not the app's (linking is off), so the
- * test pops the stack through the route's own navigation prop.
- */
-async function systemBack(page: Page, from: Locator) {
-  await from.evaluate((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { goBack(): void } }; return: Fiber | null };
-    for (
-      let f = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      f;
-      f = f.return
-    ) {
-      const navigation = f.memoizedProps?.navigation;
-      if (navigation?.goBack) return navigation.goBack();
-    }
-    throw new Error('no navigation above this element');
-  });
-}
-
 /** A mouse drag down from the top of the list, as far as `distance`. */
 async function mousePull(page: Page, list: Locator, distance: number) {
   const box = (await list.boundingBox())!;
@@ -218,9 +197,10 @@ test.describe('the post lists', () => {
       // A tap where the card is; a locator's click would first scroll it to where it sees fit.
       const box = (await target.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      const article = page.getByTestId(/^(movie-detail|screen-CatSubDetail)$/).last();
+      const article = page.locator('[data-testid="screen-CatSubDetail"]:visible');
       await expect(article).toBeVisible();
-      await systemBack(page, article);
+      await page.goBack(); // the browser's back: the web's system back action
+      await expect(article).toHaveCount(0);
       await expect(screen).toBeVisible();
       await expect(target).toBeInViewport();
       expect(await list.evaluate((el) => el.scrollTop)).toBe(before);
@@ -356,7 +336,7 @@ test.describe('odd replies', () => {
     // No picture is asked for without an http(s) address.
     await expect(page.getByTestId('tazaa-list').locator('img')).toHaveCount(0);
     await cards(screen).first().click();
-    await expect(page.getByTestId(/^(movie-detail|screen-MovieDetail)$/).last()).toBeVisible();
+    await expect(page.locator('[data-testid="screen-MovieDetail"]:visible')).toBeVisible();
   });
 });
 
