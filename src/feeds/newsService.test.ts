@@ -32,6 +32,19 @@ describe('addresses', () => {
     ],
     ['one post', addresses.onePost('abc'), `${A}/get-post/?slug=abc`],
     ['registration', addresses.registration(), `${A}/pushAndroid_service.php`],
+    [
+      'video search',
+      addresses.videoSearch('UCnewsvaleDemoChannel000', 'AIzaKey'),
+      `${N}/youtube/v3/search?channelId=UCnewsvaleDemoChannel000&key=AIzaKey&part=snippet` +
+        '&fields=nextPageToken,items(id(videoId),snippet(title,description,thumbnails(default)))' +
+        '&order=date&maxResults=50',
+    ],
+    ['watch', addresses.watch('vid-01_A'), `${N}/watch?v=vid-01_A`],
+    [
+      'watch, an id that would add a parameter',
+      addresses.watch('x&list=1#t'),
+      `${N}/watch?v=x%26list%3D1%23t`,
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -64,6 +64,12 @@ export const addresses = {
     `${news()}/related-articles?slug=${queryValue(slug)}&count=${queryValue(count)}&perpage=${queryValue(perpage)}`,
   onePost: (slug: unknown) => `${alt()}/get-post/?slug=${queryValue(slug)}`,
   registration: () => `${alt()}/pushAndroid_service.php`,
+  /** The newest 50 videos of the channel; holds the API key, so it is never logged. */
+  videoSearch: (channelId: string, apiKey: string) =>
+    `${settings.videoApiHost}/youtube/v3/search?channelId=${queryValue(channelId)}&key=${queryValue(apiKey)}` +
+    '&part=snippet&fields=nextPageToken,items(id(videoId),snippet(title,description,thumbnails(default)))' +
+    '&order=date&maxResults=50',
+  watch: (videoId: unknown) => `${settings.videoWatchPrefix}${queryValue(videoId)}`,
 };
 
 /**
