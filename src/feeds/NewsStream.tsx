@@ -8,7 +8,7 @@ import { fieldOf, withSignal } from './feedItems';
 import { addresses, fetchList } from './newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
-import { imageAddress, textField } from '../common/postFields';
+import { cardText, imageAddress, textField } from '../common/postFields';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
@@ -33,8 +33,8 @@ export const _video = (item: unknown) => textField(fieldOf(fieldOf(item, 'id'), 
 
 const videoCard = (item: unknown): CardContent => ({
   imageUri: imageAddress(_url(item)),
-  title: _title(item),
-  excerpt: removeAllHtmlTags(_description(item)),
+  title: cardText(_title(item)),
+  excerpt: cardText(removeAllHtmlTags(_description(item))),
 });
 const videoKey = (item: unknown) => _video(item) || undefined;
 

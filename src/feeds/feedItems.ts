@@ -1,6 +1,6 @@
 import type { CardContent } from './PostCard';
 import type { ListOptions } from './newsService';
-import { imageAddress, textField } from '../common/postFields';
+import { cardText, imageAddress, textField } from '../common/postFields';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 
@@ -27,13 +27,14 @@ export function postKey(post: unknown): string | undefined {
 
 /**
  * A post's card: the thumbnail (a text, or the first of a list; anything but an http(s) address
- * leaves the grey box), the title as it comes, the content without tags.
+ * leaves the grey box), the title as it comes, the content without tags; both cut to what a card
+ * can show.
  */
 export function postCard(post: unknown): CardContent {
   return {
     imageUri: imageAddress(fieldOf(post, 'thumbnail')),
-    title: textField(fieldOf(post, 'title')),
-    excerpt: removeAllHtmlTags(textField(fieldOf(post, 'content'))),
+    title: cardText(fieldOf(post, 'title')),
+    excerpt: cardText(removeAllHtmlTags(textField(fieldOf(post, 'content')))),
   };
 }
 
