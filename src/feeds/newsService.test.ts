@@ -232,6 +232,13 @@ describe('NewsServiceError', () => {
     expect(new NewsServiceError('network', 'u', cause).message).toBe(message);
   });
 
+  it('never tells the API key of a failed video search', () => {
+    const url = 'https://v.test/youtube/v3/search?channelId=C&key=SECRET123&part=snippet';
+    const error = new NewsServiceError('network', url, new TypeError(`request to ${url} failed`));
+    expect(`${error.message} ${error.url} ${JSON.stringify(error)}`).not.toContain('SECRET123');
+    expect(error.url).toBe('https://v.test/youtube/v3/search?channelId=C&key=…&part=snippet');
+  });
+
   it('keeps a long cause short', () => {
     expect(new NewsServiceError('not-json', 'u', 'x'.repeat(10_000)).message.length).toBeLessThan(400);
   });
