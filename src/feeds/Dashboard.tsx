@@ -25,8 +25,8 @@ import { textOf, type Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 
 /** The front page's request; each section makes it and shows its own part. */
-export function fetchUsers(): Promise<unknown[] | undefined> {
-  return fetchFrontPage();
+export function fetchUsers(signal?: AbortSignal): Promise<unknown[] | undefined> {
+  return fetchFrontPage(signal);
 }
 
 const keyOf = (post: Post, index: number) => `${textOf(post.id ?? post.slug)}:${index}`;
