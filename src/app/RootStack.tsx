@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
-import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
 import { MovieDetail } from '../reading/MovieDetail';
@@ -11,9 +11,25 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
+// The home screen and all it shows come in a bundle of their own, fetched while the splash is on
+// show, so the splash paints after the least code.
+let homeBundle: Promise<typeof import('../home/HomePage')> | undefined;
+const loadHome = () => (homeBundle ??= import('../home/HomePage'));
+const LazyHome = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
+
+function HomeRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyHome />
+    </Suspense>
+  );
+}
+
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  // Replace, not push: the home screen is then the only screen on the stack.
-  return <SplashScreen onDone={() => navigation.replace('Home')} />;
+  useEffect(() => void loadHome(), []);
+  // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
+  // hand-over waits for the home bundle rather than show an empty page.
+  return <SplashScreen onDone={() => void loadHome().then(() => navigation.replace('Home'))} />;
 }
 
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>) {
@@ -31,7 +47,7 @@ export function RootStack() {
       screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
-      <Stack.Screen name="Home" component={HomePage} />
+      <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />

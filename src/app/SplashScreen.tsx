@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { SPLASH_PICTURE } from './splashPicture';
+
 const SPLASH_MS = 4000;
-export const SPLASH_PICTURE = require('../../assets/images/splash.png');
 
 /** The picture shown at start; after 4 seconds it hands over to the home screen, once. */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
