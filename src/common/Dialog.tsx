@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { focusRing } from './IconButton';
+import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 
@@ -18,6 +18,7 @@ type Props = {
 /** A modal dialog: title, content, one text button. A tap outside, Escape or back close it too. */
 export function Dialog({ visible, title, button, onClose, testID, children }: Props) {
   const theme = useAppTheme();
+  const { ring, focusProps } = useFocusRing();
   const ink = theme.dark ? '#FFFFFF' : '#000000DE';
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
@@ -36,17 +37,14 @@ export function Dialog({ visible, title, button, onClose, testID, children }: Pr
           <View style={styles.content}>{children}</View>
           <View style={styles.actions}>
             <Pressable
+              {...focusProps}
               accessibilityRole="button"
               accessibilityLabel={button}
               onPress={onClose}
               testID={testID ? `${testID}-button` : undefined}
-              style={(state) => [
-                styles.button,
-                state.pressed && styles.pressed,
-                (state as { focused?: boolean }).focused && [focusRing, { outlineColor: ink }],
-              ]}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed, ring && focusRing(ink)]}
             >
-              <Text style={[styles.buttonText, { color: theme.dark ? '#FFFFFF' : theme.colors.primary }]}>
+              <Text style={[styles.buttonText, { color: theme.dark ? '#FFFFFFB3' : theme.colors.primary }]}>
                 {button}
               </Text>
             </Pressable>
@@ -73,7 +71,7 @@ const styles = StyleSheet.create({
   lightSurface: { backgroundColor: '#FFFFFF' },
   darkSurface: { backgroundColor: '#383838' },
   title: { fontSize: 20, fontFamily: uiFont('medium'), fontWeight: '500', margin: 24, marginBottom: 16 },
-  content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'flex-start' },
+  content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: {
     minWidth: 64,
@@ -84,5 +82,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   pressed: { backgroundColor: '#8080801F' },
-  buttonText: { fontSize: 14, fontFamily: uiFont('medium'), fontWeight: '500', letterSpacing: 1 },
+  buttonText: {
+    fontSize: 14,
+    fontFamily: uiFont('medium'),
+    fontWeight: '500',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { focusRing, useFocusRing } from './useFocusRing';
 
 type Props = {
   label: string;
@@ -11,29 +13,22 @@ type Props = {
 
 /** A round icon button with a 48 x 48 touch target, named for screen readers, focus drawn on the web. */
 export function IconButton({ label, onPress, testID, style, children }: Props) {
+  const { ring, focusProps } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={(state) => [
-        styles.button,
-        state.pressed && styles.pressed,
-        (state as { focused?: boolean }).focused && focusRing,
-        style,
-      ]}
+      style={(state) => [styles.button, state.pressed && styles.pressed, ring && WHITE_RING, style]}
     >
       {children}
     </Pressable>
   );
 }
 
-/** The ring a keyboard user sees on the focused control (web only; Android draws its own). */
-export const focusRing: ViewStyle | undefined =
-  Platform.OS === 'web'
-    ? ({ outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#FFFFFF', outlineOffset: -2 } as ViewStyle)
-    : undefined;
+const WHITE_RING = focusRing('#FFFFFF');
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

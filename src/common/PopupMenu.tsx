@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Modal,
   Platform,
@@ -7,11 +7,13 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
   type View as ViewType,
 } from 'react-native';
 
 import { DotsVerticalIcon } from './icons';
-import { focusRing, IconButton } from './IconButton';
+import { IconButton } from './IconButton';
+import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 
@@ -39,9 +41,11 @@ export function PopupMenu({ label, color, entries, testID }: Props) {
   const [anchor, setAnchor] = useState<Anchor>();
 
   const open = () => {
-    const node = button.current;
-    if (!node) return;
-    node.measureInWindow((x, y, w, h) => setAnchor({ top: y + h, right: Math.max(8, width - (x + w)) }));
+    // Under the app bar at the end until the button's place is known.
+    setAnchor({ top: 56, right: 8 });
+    button.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0) setAnchor({ top: y + h, right: Math.max(8, width - (x + w)) });
+    });
   };
   const close = () => {
     setAnchor(undefined);
@@ -76,34 +80,53 @@ export function PopupMenu({ label, color, entries, testID }: Props) {
             aria-label={label}
           >
             {entries.map((entry, i) => (
-              <Pressable
+              <MenuItem
                 key={entry.label}
-                ref={i === 0 ? first : undefined}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                testID={entry.testID}
-                onPress={() => {
-                  setAnchor(undefined);
-                  entry.onPress();
-                }}
-                style={(state) => [
-                  styles.item,
-                  state.pressed && styles.pressed,
-                  (state as { focused?: boolean }).focused && [
-                    focusRing,
-                    { outlineColor: theme.colors.text },
-                  ],
-                ]}
-              >
-                <Text style={[styles.itemText, text]} numberOfLines={1}>
-                  {entry.label}
-                </Text>
-              </Pressable>
+                entry={entry}
+                itemRef={i === 0 ? first : undefined}
+                ink={theme.colors.text}
+                textStyle={text}
+                onChosen={() => setAnchor(undefined)}
+              />
             ))}
           </View>
         ) : null}
       </Modal>
     </>
+  );
+}
+
+function MenuItem({
+  entry,
+  itemRef,
+  ink,
+  textStyle,
+  onChosen,
+}: {
+  entry: PopupMenuEntry;
+  itemRef?: RefObject<ViewType | null>;
+  ink: string;
+  textStyle: TextStyle;
+  onChosen: () => void;
+}) {
+  const { ring, focusProps } = useFocusRing();
+  return (
+    <Pressable
+      {...focusProps}
+      ref={itemRef}
+      accessibilityRole="menuitem"
+      accessibilityLabel={entry.label}
+      testID={entry.testID}
+      onPress={() => {
+        onChosen();
+        entry.onPress();
+      }}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed, ring && focusRing(ink)]}
+    >
+      <Text style={[styles.itemText, textStyle]} numberOfLines={1}>
+        {entry.label}
+      </Text>
+    </Pressable>
   );
 }
 
