@@ -16,13 +16,17 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
   const motion = useMemo(() => {
     const ring = ringTable(radius);
     return {
-      turn: cssLoop('loader3-turn', TURN, CYCLE_MS, (deg) => ({ transform: [{ rotate: `${deg}deg` }] })),
+      turn: cssLoop('loader3-turn', TURN, CYCLE_MS, (deg) => ({
+        transform: `rotate(${deg}deg)`,
+      })),
       // The centre dot is as wide as the ring: drawn at `radius` and scaled.
       centre: cssLoop(`loader3-centre-${radius}`, ring, CYCLE_MS, (r) => ({
-        transform: [{ scale: radius > 0 ? r / radius : 0 }],
+        transform: `scale(${radius > 0 ? r / radius : 0})`,
       })),
       // Each ring dot sits on a spoke turned k/8 of a turn and moves out along it.
-      spoke: cssLoop(`loader3-spoke-${radius}`, ring, CYCLE_MS, (r) => ({ transform: [{ translateX: r }] })),
+      spoke: cssLoop(`loader3-spoke-${radius}`, ring, CYCLE_MS, (r) => ({
+        transform: `translateX(${r}px)`,
+      })),
     };
   }, [radius]);
 

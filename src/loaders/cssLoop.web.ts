@@ -6,7 +6,9 @@ import type { Table } from './tables';
 // On the web a loader is a CSS animation: the browser's compositor moves it, and the page's own
 // thread does nothing per frame.
 
-type Step = Record<string, ViewStyle>;
+// A keyframe's transform is CSS text: react-native-web writes keyframes as they are given.
+type Frame = { opacity?: number; transform?: string };
+type Step = Record<string, Frame>;
 
 const cache = new Map<string, ViewStyle>();
 
@@ -18,7 +20,7 @@ export function cssLoop(
   key: string,
   table: Table,
   cycleMs: number,
-  toStyle: (value: number) => ViewStyle,
+  toStyle: (value: number) => Frame,
 ): ViewStyle {
   const id = `${key}|${cycleMs}`;
   let style = cache.get(id);
