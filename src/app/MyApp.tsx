@@ -1,8 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followStack, listenForBrowserBack } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { toast } from '../platform/toast';
+import { uiFont } from '../theme/fonts';
 import { useThemeNotifier } from '../theme/ThemeNotifier';
 
 export const APP_TITLE = 'Newsvale';
@@ -10,12 +14,28 @@ export const APP_TITLE = 'Newsvale';
 /** The app root: rebuilt whenever the theme holder is set. */
 export function MyApp() {
   const { theme } = useThemeNotifier();
+  const navigation = useNavigationContainerRef();
+  useEffect(
+    () =>
+      listenForBrowserBack(() => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onStateChange={followStack}
+        >
           <RootStack />
         </NavigationContainer>
+        <toast.Host fontFamily={uiFont()} />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,39 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
+import { HomeRoute, preloadHome } from './HomeRoute';
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
+import { screenBoundary } from '../common/ScreenBoundary';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
+import { BookMarksScaffold } from '../reading/BookMarksScaffold';
+import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
-// The home screen and all it shows come in a bundle of their own, fetched while the splash is on
-// show, so the splash paints after the least code.
-let homeBundle: Promise<typeof import('../home/HomePage')> | undefined;
-const loadHome = () => (homeBundle ??= import('../home/HomePage'));
-const LazyHome = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
-
-function HomeRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyHome />
-    </Suspense>
-  );
-}
-
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  useEffect(() => void loadHome(), []);
+  useEffect(() => void preloadHome(), []);
   // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
   // hand-over waits for the home bundle rather than show an empty page.
-  return <SplashScreen onDone={() => void loadHome().then(() => navigation.replace('Home'))} />;
+  return <SplashScreen onDone={() => void preloadHome().then(() => navigation.replace('Home'))} />;
 }
 
-function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>) {
+function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
+}
+
+function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
+  return <CatSubDetail post={route.params.post} />;
 }
 
 function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
@@ -45,11 +39,12 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
+      screenLayout={screenBoundary}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
       <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
-      <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
+      <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
       <Stack.Screen name="TazaaNews" component={ComingRoute} />
       <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
@@ -57,7 +52,7 @@ export function RootStack() {
       <Stack.Screen name="CategoryDetails" component={ComingRoute} />
       <Stack.Screen name="OtherLink" component={ComingRoute} />
       <Stack.Screen name="SettingsPage" component={ComingRoute} />
-      <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
+      <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );
 }

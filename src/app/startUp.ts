@@ -1,3 +1,4 @@
+import { loadFonts } from './fontLoading';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
 import { DARK_MODE_KEY } from '../theme/themeChoice';
@@ -13,8 +14,7 @@ export type StartUpDeps = {
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
-  // A bundle of its own: the font loader is not needed for the first paint.
-  loadAssets: () => import('../theme/loadFonts').then((m) => m.loadFonts()),
+  loadAssets: loadFonts,
 };
 
 /** Readies the window and restores the theme choice; each step waits for the one before. */

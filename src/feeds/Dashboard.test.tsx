@@ -89,6 +89,18 @@ describe('Dashboard', () => {
     await waitFor(() => expect(titlesIn('Kolkata')).toEqual([]));
   });
 
+  it('gives a card only the start of a huge title and excerpt', async () => {
+    const huge = {
+      ...post('Kolkata', 'শিরোনাম '.repeat(50_000)),
+      content: `<p>${'খবর '.repeat(100_000)}</p>`,
+    };
+    new FakeFetch().on('/home-service', { posts: [huge] }).install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(titlesIn('Kolkata')).toHaveLength(1));
+    const texts = within(screen.getByTestId('section-Kolkata')).getAllByText(/.+/);
+    expect(texts.map((t) => String(t.props.children).length)).toEqual([300, 300]);
+  });
+
   it('opens the article with the whole post', async () => {
     new FakeFetch().on('/home-service', frontPage).install();
     renderScreen(<Dashboard />);
@@ -148,9 +160,6 @@ it('aborts the six requests of a superseded build; their answers never show', as
   fake.on('/home-service', frontPage);
   act(() => rebuildHost('second'));
   await waitFor(() => expect(titlesIn('Top news')).toEqual(['শীর্ষ ১', 'শীর্ষ ২']));
-  expect(fake.requests.map((r) => r.signal?.aborted)).toEqual([
-    ...Array(6).fill(true),
-    ...Array(6).fill(false),
-  ]);
+  expect(fake.signals.map((s) => s?.aborted)).toEqual([...Array(6).fill(true), ...Array(6).fill(false)]);
   expect(screen.queryAllByTestId('error-panel')).toHaveLength(0);
 });

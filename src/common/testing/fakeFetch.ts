@@ -1,20 +1,15 @@
 // A fake `fetch` that answers from a table of routes and records every request it gets.
 
-export type FakeReply =
-  | { status?: number; body: string }
-  | { networkError: string }
-  | (() => Promise<{ status?: number; body: string }>);
+type Answer = { status?: number; body: string; headers?: Record<string, string> };
 
-export type RecordedRequest = { url: string; method: string; body?: string; signal?: AbortSignal };
+export type FakeReply = Answer | { networkError: string } | (() => Promise<Answer>);
 
-function abortError(): Error {
-  const e = new Error('The operation was aborted.');
-  e.name = 'AbortError';
-  return e;
-}
+export type RecordedRequest = { url: string; method: string; body?: string };
 
 export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
+  /** The signal each request was given, in the same order. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly routes: [string, FakeReply][] = [];
 
   /** Answers requests whose address ends with `suffix` (newest route wins). */
@@ -31,33 +26,37 @@ export class FakeFetch {
     return this.requests.map((r) => r.url);
   }
 
-  readonly fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+  readonly fetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const url = String(input);
     const signal = init?.signal ?? undefined;
-    this.requests.push({
-      url,
-      method: init?.method ?? 'GET',
-      body: init?.body as string | undefined,
-      signal,
+    this.requests.push({ url, method: init?.method ?? 'GET', body: init?.body as string | undefined });
+    this.signals.push(signal);
+    const answer = this.answer(url);
+    if (!signal) return answer;
+    // Like a real fetch: an abort fails the request at once, whatever the reply is doing.
+    return new Promise<Response>((resolve, reject) => {
+      const onAbort = () => reject(signal.reason ?? new Error('aborted'));
+      if (signal.aborted) return onAbort();
+      signal.addEventListener('abort', onAbort);
+      answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
     });
-    // Like the real fetch: an aborted request rejects, before or while its reply is on the way.
-    if (signal?.aborted) throw abortError();
+  };
+
+  private async answer(url: string): Promise<Response> {
     const route = this.routes.find(([suffix]) => url.endsWith(suffix));
     if (!route) throw new TypeError(`Network request failed: ${url}`);
     let reply = route[1];
-    if (typeof reply === 'function') {
-      const pending = reply();
-      reply = signal
-        ? await new Promise<Awaited<typeof pending>>((resolve, reject) => {
-            signal.addEventListener('abort', () => reject(abortError()), { once: true });
-            pending.then(resolve, reject);
-          })
-        : await pending;
-    }
+    if (typeof reply === 'function') reply = await reply();
     if ('networkError' in reply) throw new TypeError(reply.networkError);
-    const { status = 200, body } = reply;
-    return { status, ok: status < 400, text: async () => body } as Response;
-  };
+    const { status = 200, body, headers = {} } = reply;
+    const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+    return {
+      status,
+      ok: status < 400,
+      headers: { get: (name: string) => lower[name.toLowerCase()] ?? null },
+      text: async () => body,
+    } as Response;
+  }
 
   install(): this {
     global.fetch = this.fetch as typeof fetch;
