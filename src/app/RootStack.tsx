@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { HomeRoute, preloadHome } from './HomeRoute';
 import { SplashScreen } from './SplashScreen';
+import { afterSplashShown } from './splashShown';
 import { ComingScreen } from '../common/ComingScreen';
 import { screenBoundary } from '../common/ScreenBoundary';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  useEffect(() => void preloadHome(), []);
+  useEffect(() => void afterSplashShown().then(preloadHome), []);
   // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
   // hand-over waits for the home bundle rather than show an empty page.
   return <SplashScreen onDone={() => void preloadHome().then(() => navigation.replace('Home'))} />;

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SPLASH_PICTURE } from './splashPicture';
+import { splashShown } from './splashShown';
 
 const SPLASH_MS = 4000;
 
@@ -21,6 +22,8 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
         source={SPLASH_PICTURE}
         style={styles.picture}
         resizeMode="cover"
+        onLoad={splashShown}
+        onError={splashShown}
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -1,4 +1,5 @@
 import { loadFonts } from './fontLoading';
+import { afterSplashShown } from './splashShown';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
 import { DARK_MODE_KEY } from '../theme/themeChoice';
@@ -14,12 +15,12 @@ export type StartUpDeps = {
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
-  loadAssets: loadFonts,
+  loadAssets: () => afterSplashShown().then(loadFonts),
 };
 
 /** Readies the window and restores the theme choice; each step waits for the one before. */
 export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifier> {
-  // The fonts load while the splash (which has no text) is on show; nothing waits for them, and text
+  // The fonts load while the splash (which has no text) is on show, once its picture is there; nothing waits for them, and text
   // drawn before they come shows in a fallback face until they do.
   void deps.loadAssets().catch((e: unknown) => console.log(`Fonts did not load: ${String(e)}`));
   try {

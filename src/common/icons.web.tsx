@@ -38,3 +38,6 @@ export const BackArrowIcon = makeIcon('back');
 export const BookmarkIcon = makeIcon('bookmark');
 export const ArrowForwardIosIcon = makeIcon('arrow-forward-ios');
 export const NoSignalIcon = makeIcon('no-signal');
+export const BookmarkBorderIcon = makeIcon('bookmark-border');
+export const ShareIcon = makeIcon('share');
+export const DeleteForeverIcon = makeIcon('delete-forever');
