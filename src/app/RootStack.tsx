@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { HomeRoute, preloadHome } from './HomeRoute';
 import { SplashScreen } from './SplashScreen';
+import { afterSplashShown } from './splashShown';
 import { ComingScreen } from '../common/ComingScreen';
 import { screenBoundary } from '../common/ScreenBoundary';
 import { CategoryDetails } from '../feeds/CategoryDetails';
 import { JanpriyaNews } from '../feeds/JanpriyaNews';
 import { NewsStream } from '../feeds/NewsStream';
 import { TazaaNews } from '../feeds/TazaaNews';
-import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
 import { BookMarksScaffold } from '../reading/BookMarksScaffold';
@@ -19,8 +21,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  // Replace, not push: the home screen is then the only screen on the stack.
-  return <SplashScreen onDone={() => navigation.replace('Home')} />;
+  useEffect(() => void afterSplashShown().then(preloadHome).catch(() => {}), []);
+  // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
+  // hand-over waits for the home bundle rather than show an empty page; if that bundle cannot be
+  // had, home's own boundary offers to try again instead of the splash staying for ever.
+  const handOver = () => navigation.replace('Home');
+  return <SplashScreen onDone={() => void preloadHome().then(handOver, handOver)} />;
 }
 
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
@@ -47,7 +53,7 @@ export function RootStack() {
       screenLayout={screenBoundary}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
-      <Stack.Screen name="Home" component={HomePage} />
+      <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />

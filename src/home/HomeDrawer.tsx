@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ArrowForwardIosIcon } from '../common/icons';
 import { LOGO } from '../common/LogoAppBar';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
@@ -30,7 +30,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) 
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {textField(rowLabel(row))}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />
+              <ArrowForwardIosIcon size={14} color="#00000042" />
             </Pressable>
           </View>
         ))}

@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Snackbar } from 'react-native-paper';
 
 import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
 import { drawerRows, rowTarget, type DrawerRow } from './drawerRows';
@@ -13,7 +11,9 @@ import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
+import { BookmarkIcon } from '../common/icons';
 import { Screen } from '../common/Screen';
+import { SnackBar } from '../common/SnackBar';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
 import { fetchText } from '../feeds/newsService';
@@ -101,24 +101,29 @@ export function HomePage() {
             style={styles.fab}
             onPress={() => navigation.push('BookMarksScaffold')}
             testID="fab-bookmarks"
+            accessibilityRole="button"
             accessibilityLabel="Bookmarks"
           >
-            <MaterialIcons name="bookmark" size={24} color={theme.colors.fabForeground} />
+            <BookmarkIcon color={theme.colors.fabForeground} />
           </Pressable>
           <Pressable
             style={[styles.fab, styles.gap]}
             onPress={() => navigation.push('DonationWebClass')}
             testID="fab-donate"
+            accessibilityRole="button"
             accessibilityLabel="Donate"
           >
-            <Image source={DONATE} style={styles.donate} resizeMode="contain" />
+            <Image source={DONATE} style={styles.donate} resizeMode="contain" accessible={false} />
           </Pressable>
         </View>
       </Drawer>
       <UnderConstructionDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} />
-      <Snackbar visible={snackOpen} onDismiss={() => setSnackOpen(false)} duration={LEAVE_WINDOW_MS}>
-        Tap back again to leave
-      </Snackbar>
+      <SnackBar
+        visible={snackOpen}
+        text="Tap back again to leave"
+        duration={LEAVE_WINDOW_MS}
+        onDismiss={() => setSnackOpen(false)}
+      />
     </Screen>
   );
 }
