@@ -37,7 +37,7 @@ function makeIcon(name: IconName) {
 export const MenuIcon = makeIcon('menu');
 export const DotsVerticalIcon = makeIcon('dots-vertical');
 export const BackArrowIcon = makeIcon('back');
-export const BookmarkIcon = makeIcon('bookmark');
+export const BookmarkFilledIcon = makeIcon('bookmark');
 export const ArrowForwardIosIcon = makeIcon('arrow-forward-ios');
 export const NoSignalIcon = makeIcon('no-signal');
 export const BookmarkBorderIcon = makeIcon('bookmark-border');

@@ -11,7 +11,7 @@ import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
-import { BookmarkIcon } from '../common/icons';
+import { BookmarkFilledIcon } from '../common/icons';
 import { Screen } from '../common/Screen';
 import { SnackBar } from '../common/SnackBar';
 import type { MenuItem } from '../common/types';
@@ -104,7 +104,7 @@ export function HomePage() {
             accessibilityRole="button"
             accessibilityLabel="Bookmarks"
           >
-            <BookmarkIcon color={theme.colors.fabForeground} />
+            <BookmarkFilledIcon color={theme.colors.fabForeground} />
           </Pressable>
           <Pressable
             style={[styles.fab, styles.gap]}
