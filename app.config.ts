@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { insecureHosts, settingsFromEnv } = tsx.require(
+const { insecureHosts, nonWebSiblingSites, settingsFromEnv } = tsx.require(
   './src/common/buildSettings.ts',
   __filename,
 ) as typeof import('./src/common/buildSettings');
@@ -16,6 +16,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const insecure = insecureHosts(settings);
   if (release && insecure.length > 0) {
     throw new Error(`A release build needs https hosts; these are plain http: ${insecure.join(', ')}`);
+  }
+  const nonWeb = nonWebSiblingSites(settings);
+  if (nonWeb.length > 0) {
+    throw new Error(`Sibling sites must be http(s) addresses: ${nonWeb.join(', ')}`);
   }
   const googleServices = process.env.NEWSVALE_GOOGLE_SERVICES_JSON;
   const plugins: ExpoConfig['plugins'] = [

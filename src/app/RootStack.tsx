@@ -4,6 +4,8 @@ import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { OtherLink } from '../pages/OtherLink';
+import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
 import { MovieDetail } from '../reading/MovieDetail';
 
@@ -39,8 +41,8 @@ export function RootStack() {
       <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
       <Stack.Screen name="NewsStream" component={ComingRoute} />
       <Stack.Screen name="CategoryDetails" component={ComingRoute} />
-      <Stack.Screen name="OtherLink" component={ComingRoute} />
-      <Stack.Screen name="SettingsPage" component={ComingRoute} />
+      <Stack.Screen name="OtherLink" component={OtherLink} />
+      <Stack.Screen name="SettingsPage" component={SettingsPage} />
       <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
     </Stack.Navigator>
   );

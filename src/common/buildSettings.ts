@@ -100,3 +100,10 @@ export function insecureHosts(s: Settings): string[] {
   const urls = [s.newsHost, s.altHost, s.magazineUrl, s.videoApiHost, s.videoWatchPrefix];
   return urls.filter((u) => u.startsWith('http://') && !LOOPBACK.test(u));
 }
+
+/** Sibling-site rows whose address is not a web page: the link would open something else. */
+export function nonWebSiblingSites(s: Settings): string[] {
+  return s.siblingSites
+    .filter((row) => !/^https?:\/\/[^/?#\s]+/i.test(row.url))
+    .map((row) => `${row.title}: ${row.url}`);
+}
