@@ -11,6 +11,7 @@ jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/
 jest.mock('./src/platform/launcher', () => require('./src/platform/launcher/fake'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/deviceIdentity', () => require('./src/platform/deviceIdentity/fake'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

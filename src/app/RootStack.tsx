@@ -5,6 +5,7 @@ import { ComingScreen } from '../common/ComingScreen';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { OtherLink } from '../pages/OtherLink';
+import { PostPage } from '../pages/push/PostPage';
 import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
 import { MovieDetail } from '../reading/MovieDetail';
@@ -20,6 +21,10 @@ function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
 
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>) {
   return <MovieDetail post={route.params.post} />;
+}
+
+function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
+  return <PostPage slug={route.params.slug} />;
 }
 
 function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
@@ -43,6 +48,7 @@ export function RootStack() {
       <Stack.Screen name="CategoryDetails" component={ComingRoute} />
       <Stack.Screen name="OtherLink" component={OtherLink} />
       <Stack.Screen name="SettingsPage" component={SettingsPage} />
+      <Stack.Screen name="PostPage" component={PostPageRoute} />
       <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
     </Stack.Navigator>
   );

@@ -37,6 +37,7 @@ const ROUTES = [
   'SettingsPage',
   'BookMarksScaffold',
   'DonationWebClass',
+  'PostPage',
 ];
 
 /** Renders one screen the way the app hosts it: theme holder, Paper, a stack it can push onto. */
