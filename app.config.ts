@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   ];
   // Firebase's plugins refuse to run without a google-services.json, so push stays off without one.
+  if (googleServices && !existsSync(resolve(__dirname, googleServices))) {
+    throw new Error(`NEWSVALE_GOOGLE_SERVICES_JSON names no file: ${googleServices}`);
+  }
   if (googleServices) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
