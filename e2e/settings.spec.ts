@@ -16,6 +16,8 @@ const background = (page: Page, testId: string) =>
 async function openFromPopup(page: Page, entry: 'Settings' | 'Other Link') {
   await page.getByTestId('popup-menu').click();
   await page.getByTestId(`popup-${entry}`).click();
+  // The menu fades out over the new screen; screenshots wait for it to be gone.
+  await expect(page.getByTestId(`popup-${entry}`)).toBeHidden();
 }
 
 const darkSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark Theme' });
@@ -65,6 +67,7 @@ test.describe('settings', () => {
     await page.getByTestId('open-drawer').click();
     await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
     expect(await background(page, 'home-drawer')).toBe('rgb(255, 255, 255)');
+    await page.waitForTimeout(500); // the drawer slides open
     await shot(page, 'settings-home-drawer-after-dark');
 
     await page.reload();
