@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
 
@@ -26,7 +26,11 @@ export function DayNightSwitch({ value, onValueChange, accessibilityLabel, testI
   // One animated value for the switch's life: moving it draws frames without a React render.
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
 
+  // Only a change slides the knob: a switch that just appeared is already where it belongs.
+  const shown = useRef(value);
   useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
     const run = Animated.timing(progress, {
       toValue: value ? 1 : 0,
       duration: 320,
