@@ -25,11 +25,13 @@ function webToken(): string {
 
 /** The launch slug of this page load, taken once: a reload afterwards is a plain start. */
 function takeLaunchSlug(): string | null {
-  const address = new URL(window.location.href);
-  const slug = address.searchParams.get(LAUNCH_PARAM);
+  const { pathname, search, hash } = window.location;
+  const params = new URLSearchParams(search);
+  const slug = params.get(LAUNCH_PARAM);
   if (slug === null) return null;
-  address.searchParams.delete(LAUNCH_PARAM);
-  window.history.replaceState(window.history.state, '', address.toString());
+  params.delete(LAUNCH_PARAM);
+  const rest = params.toString();
+  window.history.replaceState(window.history.state, '', `${pathname}${rest ? `?${rest}` : ''}${hash}`);
   return slug;
 }
 
