@@ -43,12 +43,14 @@ export function HomePage() {
   const openPost = useEffectEvent((slug: string) => navigation.push('PostPage', { slug }));
   useEffect(() => {
     let alive = true;
-    const register = () => registerDevice((slug) => openPost(slug));
-    void runStartSequence({ openPreferences, fetchText, register }).then((entries) => {
-      if (!alive) return;
-      setMenu(entries);
-      setRebuilds((n) => n + 1);
-    });
+    const registerForPushAndLaunches = () => registerDevice((slug) => openPost(slug));
+    void runStartSequence({ openPreferences, fetchText, register: registerForPushAndLaunches }).then(
+      (entries) => {
+        if (!alive) return;
+        setMenu(entries);
+        setRebuilds((n) => n + 1);
+      },
+    );
     return () => {
       alive = false;
     };
