@@ -2,12 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
+import { screenBoundary } from '../common/ScreenBoundary';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { OtherLink } from '../pages/OtherLink';
 import { PostPage } from '../pages/push/PostPage';
 import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
+import { BookMarksScaffold } from '../reading/BookMarksScaffold';
+import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,12 +22,16 @@ function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
   return <SplashScreen onDone={() => navigation.replace('Home')} />;
 }
 
-function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>) {
+function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
 }
 
 function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
   return <PostPage slug={route.params.slug} />;
+}
+
+function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
+  return <CatSubDetail post={route.params.post} />;
 }
 
 function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
@@ -36,11 +43,12 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
+      screenLayout={screenBoundary}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
-      <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
+      <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
       <Stack.Screen name="TazaaNews" component={ComingRoute} />
       <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
@@ -49,7 +57,7 @@ export function RootStack() {
       <Stack.Screen name="OtherLink" component={OtherLink} />
       <Stack.Screen name="SettingsPage" component={SettingsPage} />
       <Stack.Screen name="PostPage" component={PostPageRoute} />
-      <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
+      <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );
 }

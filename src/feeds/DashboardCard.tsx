@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress, textField } from '../common/postFields';
+import { cardText, imageAddress, textField } from '../common/postFields';
 import { uiFont } from '../theme/fonts';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
@@ -37,10 +37,10 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
           ) : null}
         </View>
         <Text style={styles.title} numberOfLines={2}>
-          {textField(post.title)}
+          {cardText(post.title)}
         </Text>
         <Text style={styles.excerpt} numberOfLines={2}>
-          {removeAllHtmlTags(textField(post.content))}
+          {cardText(removeAllHtmlTags(textField(post.content)))}
         </Text>
       </Pressable>
     </View>

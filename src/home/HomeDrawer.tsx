@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { LOGO } from '../common/LogoAppBar';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
-import { textOf } from '../common/types';
+import { textField } from '../common/postFields';
 import { palette, textShadow } from '../theme/colors';
 
 type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void };
@@ -19,7 +19,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) 
       </View>
       <ScrollView>
         {rows.map((row, i) => (
-          <View key={`${i}:${textOf(rowLabel(row))}`}>
+          <View key={`${i}:${textField(rowLabel(row))}`}>
             {i > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -28,7 +28,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) 
               accessibilityRole="button"
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
-                {textOf(rowLabel(row))}
+                {textField(rowLabel(row))}
               </Text>
               <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />
             </Pressable>
