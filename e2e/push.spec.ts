@@ -16,6 +16,14 @@ async function frontPagePost(demo: Demo): Promise<Post> {
   return ((await reply.json()) as { posts: Post[] }).posts[0];
 }
 
+/** The article body the app shows for a one-post reply: both parts, tags removed. */
+async function launchedBody(demo: Demo, slug: string): Promise<string> {
+  const reply = await fetch(`${demo.altUrl}/get-post/?slug=${encodeURIComponent(slug)}`);
+  const { post } = (await reply.json()) as { post: { content1: string; content2: string } };
+  expect(post.content1.length * post.content2.length).toBeGreaterThan(0);
+  return `${post.content1}${post.content2}`.replace(/<[^>]*>/g, '');
+}
+
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -62,9 +70,10 @@ test.describe('push messages in the browser build', () => {
         query: { launch_slug: post.slug },
         prefs: { darkMode: theme === 'dark' ? 'true' : 'false' },
       });
-      await waitForLaunchPage(page, 'movie-detail');
-      const article = page.locator('[data-testid="movie-detail"]:visible');
-      await expect(article).toContainText(post.title);
+      await waitForLaunchPage(page, 'screen-MovieDetail');
+      const article = page.locator('[data-testid="screen-MovieDetail"]:visible');
+      await expect(article.getByTestId('article-title')).toHaveText(post.title);
+      await expect(article.getByTestId('article-body')).toHaveText(await launchedBody(demo, post.slug));
       const api = await apiLines(demo);
       const launch = `GET /get-post/?slug=${post.slug}`;
       expect(api).toContain(launch);
@@ -74,6 +83,10 @@ test.describe('push messages in the browser build', () => {
       expect(new URL(page.url()).searchParams.has('launch_slug')).toBe(false);
       await waitForImages(page);
       await shot(page, `push-launch-${theme}`);
+
+      // The back action on the post page returns to the home screen.
+      await page.goBack();
+      await expect(page.locator('[data-testid="home-page"]:visible')).toBeVisible();
     });
   }
 
