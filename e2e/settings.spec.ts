@@ -28,7 +28,7 @@ test.describe('settings', () => {
       await openApp(page, { prefs: { darkMode: theme === 'dark' ? 'true' : 'false' } });
       await waitOutSplash(page);
       await openFromPopup(page, 'Settings');
-      await expect(page.getByTestId('settings-page')).toBeVisible();
+      await expect(page.getByTestId('screen-SettingsPage')).toBeVisible();
       await expect(page.getByText('Dark Theme', { exact: true })).toBeVisible();
       await expect(darkSwitch(page)).toHaveAttribute('aria-checked', theme === 'dark' ? 'true' : 'false');
       // Drawn at 40 % of its 150 x 60: the control is exactly the drawn area.
@@ -47,7 +47,7 @@ test.describe('settings', () => {
     await waitOutSplash(page);
     expect(await background(page, 'app-bar-root-layer')).toBe(BLUE);
     await openFromPopup(page, 'Settings');
-    expect(await background(page, 'settings-page')).toBe(LIGHT_PAGE);
+    expect(await background(page, 'screen-SettingsPage')).toBe(LIGHT_PAGE);
 
     // A tap beside the drawn switch, in its row, is no tap on the switch.
     const box = (await darkSwitch(page).boundingBox())!;
@@ -56,7 +56,7 @@ test.describe('settings', () => {
 
     await darkSwitch(page).click();
     await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'true');
-    expect(await background(page, 'settings-page')).toBe(DARK_PAGE);
+    expect(await background(page, 'screen-SettingsPage')).toBe(DARK_PAGE);
     await page.waitForTimeout(500); // the knob slides over
     await shot(page, 'settings-turned-dark');
 
@@ -97,7 +97,7 @@ test.describe('other link', () => {
       await openApp(page, { prefs: { darkMode: theme === 'dark' ? 'true' : 'false' } });
       await waitOutSplash(page);
       await openFromPopup(page, 'Other Link');
-      await expect(page.getByTestId('other-link')).toBeVisible();
+      await expect(page.getByTestId('screen-OtherLink')).toBeVisible();
       await expect(page.getByRole('link')).toHaveCount(5);
       for (let i = 1; i <= 5; i++) await expect(page.getByTestId(`other-link-title-${i}`)).toBeVisible();
       await waitForImages(page);
@@ -131,7 +131,7 @@ test.describe('other link', () => {
       await expect(site.locator('body')).not.toBeEmpty();
       await site.close();
     }
-    await expect(page.getByTestId('other-link')).toBeVisible();
+    await expect(page.getByTestId('screen-OtherLink')).toBeVisible();
   });
 });
 

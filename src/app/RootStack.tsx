@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from './SplashScreen';
-import { ComingScreen } from '../common/ComingScreen';
 import { screenBoundary } from '../common/ScreenBoundary';
+import { CategoryDetails } from '../feeds/CategoryDetails';
+import { JanpriyaNews } from '../feeds/JanpriyaNews';
+import { NewsStream } from '../feeds/NewsStream';
+import { TazaaNews } from '../feeds/TazaaNews';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { OtherLink } from '../pages/OtherLink';
@@ -34,8 +37,8 @@ function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
   return <CatSubDetail post={route.params.post} />;
 }
 
-function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
-  return <ComingScreen name={route.name} />;
+function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
+  return <CategoryDetails item={route.params.item} />;
 }
 
 export function RootStack() {
@@ -50,10 +53,10 @@ export function RootStack() {
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
-      <Stack.Screen name="TazaaNews" component={ComingRoute} />
-      <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
-      <Stack.Screen name="NewsStream" component={ComingRoute} />
-      <Stack.Screen name="CategoryDetails" component={ComingRoute} />
+      <Stack.Screen name="TazaaNews" component={TazaaNews} />
+      <Stack.Screen name="JanpriyaNews" component={JanpriyaNews} />
+      <Stack.Screen name="NewsStream" component={NewsStream} />
+      <Stack.Screen name="CategoryDetails" component={CategoryDetailsRoute} />
       <Stack.Screen name="OtherLink" component={OtherLink} />
       <Stack.Screen name="SettingsPage" component={SettingsPage} />
       <Stack.Screen name="PostPage" component={PostPageRoute} />

@@ -14,7 +14,7 @@ export function OtherLink() {
   const theme = useAppTheme();
   const divider = [styles.divider, { backgroundColor: theme.colors.divider }];
   return (
-    <Screen testID="other-link" appBar="back">
+    <Screen testID="screen-OtherLink" appBar="back">
       <ScrollView>
         {settings.siblingSites.map((site, i) => (
           <Fragment key={site.url}>

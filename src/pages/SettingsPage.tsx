@@ -14,7 +14,7 @@ export function SettingsPage() {
   const { notifier, theme } = useThemeNotifier();
   const dark = theme === darkTheme();
   return (
-    <Screen testID="settings-page" appBar="back">
+    <Screen testID="screen-SettingsPage" appBar="back">
       <View style={styles.row} testID="settings-row-dark-theme">
         <Text style={[styles.title, { color: theme.colors.text }]}>Dark Theme</Text>
         <DayNightSwitch
