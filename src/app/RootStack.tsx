@@ -4,13 +4,15 @@ import { useEffect } from 'react';
 import { HomeRoute, preloadHome } from './HomeRoute';
 import { SplashScreen } from './SplashScreen';
 import { afterSplashShown } from './splashShown';
-import { ComingScreen } from '../common/ComingScreen';
 import { screenBoundary } from '../common/ScreenBoundary';
 import { CategoryDetails } from '../feeds/CategoryDetails';
 import { JanpriyaNews } from '../feeds/JanpriyaNews';
 import { NewsStream } from '../feeds/NewsStream';
 import { TazaaNews } from '../feeds/TazaaNews';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { OtherLink } from '../pages/OtherLink';
+import { PostPage } from '../pages/push/PostPage';
+import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
 import { BookMarksScaffold } from '../reading/BookMarksScaffold';
 import { CatSubDetail } from '../reading/CatSubDetail';
@@ -33,16 +35,16 @@ function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
 }
 
+function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
+  return <PostPage slug={route.params.slug} />;
+}
+
 function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
   return <CatSubDetail post={route.params.post} />;
 }
 
 function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
   return <CategoryDetails item={route.params.item} />;
-}
-
-function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
-  return <ComingScreen name={route.name} />;
 }
 
 export function RootStack() {
@@ -61,8 +63,9 @@ export function RootStack() {
       <Stack.Screen name="JanpriyaNews" component={JanpriyaNews} />
       <Stack.Screen name="NewsStream" component={NewsStream} />
       <Stack.Screen name="CategoryDetails" component={CategoryDetailsRoute} />
-      <Stack.Screen name="OtherLink" component={ComingRoute} />
-      <Stack.Screen name="SettingsPage" component={ComingRoute} />
+      <Stack.Screen name="OtherLink" component={OtherLink} />
+      <Stack.Screen name="SettingsPage" component={SettingsPage} />
+      <Stack.Screen name="PostPage" component={PostPageRoute} />
       <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );

@@ -18,9 +18,9 @@ import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
 import { fetchText } from '../feeds/newsService';
 import type { AppNavigation } from '../navigation/routes';
+import { registerDevice } from '../pages/push/registerDevice';
 import { backButton } from '../platform/backButton';
 import { openPreferences } from '../platform/preferences';
-import { pushClient } from '../platform/push';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
@@ -39,9 +39,12 @@ export function HomePage() {
   const [snackOpen, setSnackOpen] = useState(false);
   const [pressBack] = useState(() => createBackGuard());
 
+  // A notification's post opens on top of whatever is shown when the registration reply comes.
+  const openPost = useEffectEvent((slug: string) => navigation.push('PostPage', { slug }));
   useEffect(() => {
     let alive = true;
-    void runStartSequence({ openPreferences, fetchText, register: pushClient.registerForPush }).then(
+    const registerForPushAndLaunches = () => registerDevice((slug) => openPost(slug));
+    void runStartSequence({ openPreferences, fetchText, register: registerForPushAndLaunches }).then(
       (entries) => {
         if (!alive) return;
         setMenu(entries);

@@ -36,6 +36,7 @@ const ROUTES = [
   'SettingsPage',
   'BookMarksScaffold',
   'DonationWebClass',
+  'PostPage',
 ];
 
 /** Renders one screen the way the app hosts it: theme holder, a stack it can push onto. */
