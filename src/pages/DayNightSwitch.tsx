@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Ellipse, Rect } from 'react-native-svg';
 
 // Drawn at natural size in the view boxes, shown at SCALE of it: the control takes up (and answers
 // touches in) only the drawn area.
@@ -84,53 +83,82 @@ export function DayNightSwitch({ value, onValueChange, accessibilityLabel, testI
   );
 }
 
-const skyBox = `0 0 ${NATURAL.width} ${NATURAL.height}`;
+// Round shapes only: plain views draw them, so the switch needs no drawing library.
+type Blob = { cx: number; cy: number; rx: number; ry?: number; color: string; opacity?: number };
+
+/** Ellipses given in natural units, drawn at `scale`. */
+function Blobs({ blobs, scale = SCALE }: { blobs: readonly Blob[]; scale?: number }) {
+  return (
+    <>
+      {blobs.map(({ cx, cy, rx, ry = rx, color, opacity = 1 }, i) => (
+        <View
+          key={i}
+          style={{
+            position: 'absolute',
+            left: (cx - rx) * scale,
+            top: (cy - ry) * scale,
+            width: 2 * rx * scale,
+            height: 2 * ry * scale,
+            borderRadius: Math.max(rx, ry) * scale,
+            backgroundColor: color,
+            opacity,
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+const CLOUDS: readonly Blob[] = [
+  { cx: 104, cy: 40, rx: 22, ry: 10, color: '#FFFFFF', opacity: 0.95 },
+  { cx: 122, cy: 34, rx: 16, ry: 11, color: '#FFFFFF', opacity: 0.95 },
+  { cx: 134, cy: 42, rx: 14, ry: 8, color: '#FFFFFF', opacity: 0.9 },
+];
+const STARS: readonly Blob[] = [
+  { cx: 26, cy: 18, rx: 3, color: '#FFFFFF' },
+  { cx: 48, cy: 38, rx: 2.5, color: '#FFFFFF' },
+  { cx: 66, cy: 16, rx: 2, color: '#FFFFFF' },
+  { cx: 80, cy: 44, rx: 3, color: '#FFFFFF' },
+  { cx: 36, cy: 48, rx: 1.8, color: '#FFFFFF' },
+];
+const SUN: readonly Blob[] = [
+  { cx: 24, cy: 24, rx: 23, color: '#F5B041' },
+  { cx: 24, cy: 24, rx: 18, color: '#FFD54F' },
+];
+const MOON: readonly Blob[] = [
+  { cx: 24, cy: 24, rx: 23, color: '#ECEFF4' },
+  { cx: 16, cy: 18, rx: 5, color: '#C5CAD6' },
+  { cx: 30, cy: 30, rx: 7, color: '#C5CAD6' },
+  { cx: 31, cy: 13, rx: 3, color: '#C5CAD6' },
+];
 
 function DaySky() {
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox={skyBox}>
-      <Rect width={150} height={60} rx={30} fill="#5DADE2" />
-      <Ellipse cx={104} cy={40} rx={22} ry={10} fill="#FFFFFF" opacity={0.95} />
-      <Ellipse cx={122} cy={34} rx={16} ry={11} fill="#FFFFFF" opacity={0.95} />
-      <Ellipse cx={134} cy={42} rx={14} ry={8} fill="#FFFFFF" opacity={0.9} />
-    </Svg>
+    <View style={[styles.sky, { backgroundColor: '#5DADE2' }]}>
+      <Blobs blobs={CLOUDS} />
+    </View>
   );
 }
 
 function NightSky() {
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox={skyBox}>
-      <Rect width={150} height={60} rx={30} fill="#1B2741" />
-      <Circle cx={26} cy={18} r={3} fill="#FFFFFF" />
-      <Circle cx={48} cy={38} r={2.5} fill="#FFFFFF" />
-      <Circle cx={66} cy={16} r={2} fill="#FFFFFF" />
-      <Circle cx={80} cy={44} r={3} fill="#FFFFFF" />
-      <Circle cx={36} cy={48} r={1.8} fill="#FFFFFF" />
-    </Svg>
+    <View style={[styles.sky, { backgroundColor: '#1B2741' }]}>
+      <Blobs blobs={STARS} />
+    </View>
   );
 }
 
+// The knob is drawn in a 48-unit box, shown KNOB wide.
 function Sun() {
-  return (
-    <Svg width={KNOB} height={KNOB} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="#F5B041" />
-      <Circle cx={24} cy={24} r={18} fill="#FFD54F" />
-    </Svg>
-  );
+  return <Blobs blobs={SUN} scale={KNOB / 48} />;
 }
 
 function Moon() {
-  return (
-    <Svg width={KNOB} height={KNOB} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="#ECEFF4" />
-      <Circle cx={16} cy={18} r={5} fill="#C5CAD6" />
-      <Circle cx={30} cy={30} r={7} fill="#C5CAD6" />
-      <Circle cx={31} cy={13} r={3} fill="#C5CAD6" />
-    </Svg>
-  );
+  return <Blobs blobs={MOON} scale={KNOB / 48} />;
 }
 
 const styles = StyleSheet.create({
   track: { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
   knob: { position: 'absolute', top: INSET, left: INSET, width: KNOB, height: KNOB },
+  sky: { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
 });
