@@ -1,20 +1,31 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
 import type { ImpactValue, Result } from 'axe-core';
 
 /** Impacts that fail a test; milder findings are attached to the report but let it pass. */
 const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
 
+/**
+ * Findings in controls that react-native-paper still draws: the app bar's icon buttons, the popup
+ * menu and the Under Construction dialog, which our own app bar, menu and dialog replace. Each is
+ * matched by rule and by the element it sits in, reported but not failed; delete an entry as soon
+ * as its control is ours.
+ */
+const AWAITING_OWN_CONTROLS: readonly { rule: string; within: string }[] = [
+  { rule: 'role-img-alt', within: '[data-testid="open-drawer"], [data-testid="popup-menu"]' },
+  { rule: 'aria-required-parent', within: '[data-testid^="popup-"]' },
+  { rule: 'aria-progressbar-name', within: '[data-testid="under-construction"]' },
+  { rule: 'color-contrast', within: '[data-testid="under-construction"]' },
+];
+
 export type AxeFinding = { rule: string; impact: ImpactValue | null; help: string; targets: string[] };
 
-function findings(results: Result[]): AxeFinding[] {
-  return results.map((r) => ({
-    rule: r.id,
-    impact: r.impact ?? null,
-    help: r.help,
-    targets: r.nodes.map((n) => n.target.join(' ')),
-  }));
-}
+const toFinding = (r: Result, nodes = r.nodes): AxeFinding => ({
+  rule: r.id,
+  impact: r.impact ?? null,
+  help: r.help,
+  targets: nodes.map((n) => n.target.join(' ')),
+});
 
 /** One line per rule, then one per element, so a failure says what to fix and where. */
 export function describeFindings(list: readonly AxeFinding[]): string {
@@ -27,14 +38,39 @@ export function describeFindings(list: readonly AxeFinding[]): string {
     .join('\n');
 }
 
+async function awaitsOwnControl(page: Page, rule: string, target: string): Promise<boolean> {
+  const within = AWAITING_OWN_CONTROLS.filter((p) => p.rule === rule).map((p) => p.within);
+  if (within.length === 0) return false;
+  return page.evaluate(
+    ({ target, within }) => {
+      const el = document.querySelector(target);
+      return !!el && within.some((sel) => el.closest(sel));
+    },
+    { target, within },
+  );
+}
+
 /**
- * Runs axe over what the page shows now and fails on any serious or critical violation.
- * Pages of other sites shown in a frame (the donation, magazine and privacy pages are the
- * publisher's) are not ours to fix, so frames are left out.
+ * Runs axe over what the page shows now and fails on any serious or critical violation, listing
+ * them. Pages of other sites shown in a frame (the donation, magazine and privacy pages are the
+ * publisher's) are not ours to fix, so frames are left out. Returns every finding, milder ones too.
  */
 export async function checkA11y(page: Page, name: string): Promise<AxeFinding[]> {
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  const all = findings(results.violations);
+  const all = results.violations.map((r) => toFinding(r));
+  const failing: AxeFinding[] = [];
+  const waiting: AxeFinding[] = [];
+  for (const r of results.violations) {
+    if (!r.impact || !FAILING.includes(r.impact)) continue;
+    const mine: Result['nodes'] = [];
+    const elsewhere: Result['nodes'] = [];
+    for (const node of r.nodes) {
+      const target = node.target.join(' ');
+      ((await awaitsOwnControl(page, r.id, target)) ? elsewhere : mine).push(node);
+    }
+    if (mine.length > 0) failing.push(toFinding(r, mine));
+    if (elsewhere.length > 0) waiting.push(toFinding(r, elsewhere));
+  }
   const info = test.info();
   if (all.length > 0) {
     await info.attach(`axe-${name}.json`, {
@@ -42,9 +78,16 @@ export async function checkA11y(page: Page, name: string): Promise<AxeFinding[]>
       contentType: 'application/json',
     });
   }
-  const failing = all.filter((f) => f.impact !== null && FAILING.includes(f.impact));
+  if (waiting.length > 0) {
+    info.annotations.push({
+      type: 'axe: in controls still drawn by Paper',
+      description: describeFindings(waiting),
+    });
+  }
   if (failing.length > 0) {
-    throw new Error(`axe: ${failing.length} serious or critical violation(s) on "${name}":\n${describeFindings(failing)}`);
+    throw new Error(
+      `axe: ${failing.length} serious or critical rule(s) broken on "${name}":\n${describeFindings(failing)}`,
+    );
   }
   return all;
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LOGO } from '../common/LogoAppBar';
@@ -8,13 +8,14 @@ import { rowLabel, type DrawerRow } from './drawerRows';
 import { textOf } from '../common/types';
 import { palette, textShadow } from '../theme/colors';
 
-type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void };
+type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };
 
 /** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
-export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) {
+export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Props) {
   return (
-    <View style={styles.drawer} testID="home-drawer">
-      <View style={styles.strip}>
+    <View style={styles.drawer} testID="home-drawer" role="navigation" accessibilityLabel="Menu" ref={ref}>
+      {/* The app bar reads the logo as the app's name; here it only decorates. */}
+      <View style={styles.strip} aria-hidden>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       </View>
       <ScrollView>
@@ -26,6 +27,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) 
               onPress={() => onRowPress(row)}
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
+              accessibilityLabel={textOf(rowLabel(row))}
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {textOf(rowLabel(row))}

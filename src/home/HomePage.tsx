@@ -13,6 +13,7 @@ import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
+import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { Screen } from '../common/Screen';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
@@ -79,10 +80,12 @@ export function HomePage() {
     },
     [navigation],
   );
+  // On the web, Escape closes the drawer as back does; the dialog over it closes first.
+  const { attachDrawer, attachPage } = useDrawerKeyboard(drawerOpen, !dialogOpen, () => setDrawerOpen(false));
   const onChoose = useCallback((entry: PopupEntry) => entry.run(navigation), [navigation]);
   const renderDrawer = useCallback(
-    () => <HomeDrawer rows={rows} onRowPress={onRowPress} />,
-    [rows, onRowPress],
+    () => <HomeDrawer rows={rows} onRowPress={onRowPress} ref={attachDrawer} />,
+    [rows, onRowPress, attachDrawer],
   );
 
   return (
@@ -94,13 +97,24 @@ export function HomePage() {
         renderDrawerContent={renderDrawer}
         drawerStyle={styles.drawer}
       >
-        <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
-        <HomeTabs buildKey={buildKey} />
-        <View style={styles.fabs} pointerEvents="box-none">
+        <View role="banner" ref={attachPage}>
+          <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
+        </View>
+        <View role="main" style={styles.main} ref={attachPage}>
+          <HomeTabs buildKey={buildKey} />
+        </View>
+        <View
+          style={styles.fabs}
+          pointerEvents="box-none"
+          role="navigation"
+          accessibilityLabel="Shortcuts"
+          ref={attachPage}
+        >
           <Pressable
             style={styles.fab}
             onPress={() => navigation.push('BookMarksScaffold')}
             testID="fab-bookmarks"
+            accessibilityRole="button"
             accessibilityLabel="Bookmarks"
           >
             <MaterialIcons name="bookmark" size={24} color={theme.colors.fabForeground} />
@@ -109,9 +123,10 @@ export function HomePage() {
             style={[styles.fab, styles.gap]}
             onPress={() => navigation.push('DonationWebClass')}
             testID="fab-donate"
+            accessibilityRole="button"
             accessibilityLabel="Donate"
           >
-            <Image source={DONATE} style={styles.donate} resizeMode="contain" />
+            <Image source={DONATE} style={styles.donate} resizeMode="contain" aria-hidden />
           </Pressable>
         </View>
       </Drawer>
@@ -125,6 +140,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: palette.surface, width: 304 },
+  main: { flex: 1 },
   fabs: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
   fab: {
     width: 56,

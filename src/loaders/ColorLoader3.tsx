@@ -33,7 +33,13 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
   const turn = t ?? 0;
 
   return (
-    <View testID="color-loader-3" style={styles.box}>
+    <View
+      testID="color-loader-3"
+      style={styles.box}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <View testID="loader3-figure" style={[styles.fill, { transform: [{ rotate: `${turn * 360}deg` }] }]}>
         <Dot testID="loader3-dot-center" size={r} color={CENTRE_COLOR} containerStyle={styles.fill} />
         {LOADER3_COLORS.map((color, k) => {
