@@ -134,6 +134,7 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('drawer-row-1')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('drawer-row-2')).toBeFocused();
+    await page.waitForTimeout(400); // the drawer slides in
     await shot(page, 'a11y-drawer-focus');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('drawer-row-1')).not.toBeInViewport();
@@ -158,6 +159,147 @@ test.describe('keyboard', () => {
       }
       await target.press(key);
       await expect(page.getByTestId(lands)).toBeVisible();
+    });
+  }
+});
+
+/**
+ * Large text as Android's font scale gives it: every font size and line height of the page, times
+ * `factor`. The page sets its text sizes in px, which a larger root font size leaves alone, so the
+ * style rules themselves are scaled, and again for rules and elements that appear later.
+ */
+async function scaleText(page: Page, factor: number) {
+  await page.evaluate((factor) => {
+    const done = new WeakSet<CSSStyleDeclaration>();
+    const scale = (style: CSSStyleDeclaration) => {
+      if (done.has(style)) return;
+      done.add(style);
+      for (const prop of ['font-size', 'line-height']) {
+        const m = /^([\d.]+)px$/.exec(style.getPropertyValue(prop));
+        if (m) style.setProperty(prop, `${Number(m[1]) * factor}px`, style.getPropertyPriority(prop));
+      }
+    };
+    const run = () => {
+      for (const sheet of Array.from(document.styleSheets)) {
+        for (const rule of Array.from(sheet.cssRules)) if (rule instanceof CSSStyleRule) scale(rule.style);
+      }
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('[style*="font-size"]')))
+        scale(el.style);
+    };
+    run();
+    new MutationObserver(run).observe(document.body, { childList: true, subtree: true });
+  }, factor);
+}
+
+/**
+ * Texts under `root` that are cut (by their own box, unless they end in an ellipsis, or by a box
+ * that clips them) or that overlap another text. Scroll containers may hide what lies beyond them.
+ */
+function layoutFaults(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const faults: string[] = [];
+    const inView = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    // Icon glyphs (private-use characters) keep their size, as icons do under Android's font scale.
+    const icon = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+    const shown = (el: HTMLElement) => {
+      for (let a: HTMLElement | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.opacity === '0' || s.visibility === 'hidden') return false;
+      }
+      return inView(el.getBoundingClientRect());
+    };
+    const texts = Array.from(document.querySelectorAll<HTMLElement>(`${root} [dir="auto"]`)).filter(
+      (el) =>
+        el.textContent?.trim() &&
+        !icon.test(el.textContent) &&
+        !el.querySelector('[dir="auto"]') &&
+        shown(el),
+    );
+    const name = (el: HTMLElement) => `"${el.textContent!.trim().slice(0, 24)}"`;
+    for (const el of texts) {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
+      // A line clamp cuts at the end of a line, with an ellipsis; anything else cut is cut mid-line.
+      if (!clamped && el.scrollHeight > el.clientHeight + 1) faults.push(`${name(el)} is cut by its own box`);
+      const lines = Math.round(r.height / parseFloat(s.lineHeight || '0'));
+      if (clamped && Number.isFinite(lines) && lines > Number(s.webkitLineClamp)) {
+        faults.push(`${name(el)} shows ${lines} lines, over its ${s.webkitLineClamp}`);
+      }
+    }
+    // Texts and pictures alike must lie inside every box that clips them.
+    const pictures = Array.from(
+      document.querySelectorAll<HTMLElement>(`${root} [data-expoimage="true"]`),
+    ).filter((el) => inView(el.getBoundingClientRect()));
+    for (const el of [...texts, ...pictures]) {
+      const r = el.getBoundingClientRect();
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        if (/auto|scroll/.test(as.overflowX + as.overflowY)) break;
+        if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+        const b = a.getBoundingClientRect();
+        if (r.top < b.top - 1 || r.bottom > b.bottom + 1 || r.left < b.left - 1 || r.right > b.right + 1) {
+          faults.push(
+            `${el.textContent?.trim() ? name(el) : 'a picture'} is clipped by ${a.getAttribute('data-testid') ?? a.className}`,
+          );
+          break;
+        }
+      }
+    }
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i].getBoundingClientRect();
+        const b = texts[j].getBoundingClientRect();
+        const dx = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (dx > 1 && dy > 1) faults.push(`${name(texts[i])} overlaps ${name(texts[j])}`);
+      }
+    }
+    return faults;
+  }, root);
+}
+
+test.describe('large text', () => {
+  for (const theme of THEMES) {
+    test(`at 130 % text nothing on the front page or in the drawer is cut or overlaps (${theme})`, async ({
+      page,
+    }) => {
+      await openHome(page, theme);
+      await scaleText(page, 1.3);
+      await page.waitForTimeout(300);
+      const title = page
+        .getByTestId('section-Top news')
+        .getByTestId('dashboard-card')
+        .first()
+        .locator('[dir="auto"]')
+        .first();
+      expect(parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(26);
+      expect(await layoutFaults(page, '[data-testid="home-page"]')).toEqual([]);
+      await shot(page, `a11y-text130-front-page-${theme}`);
+      await page.getByTestId('dashboard').evaluate((el) => el.scrollBy(0, 900));
+      await page.waitForTimeout(300);
+      expect(await layoutFaults(page, '[data-testid="home-page"]')).toEqual([]);
+      await shot(page, `a11y-text130-front-page-scrolled-${theme}`);
+      await openDrawer(page);
+      expect(await layoutFaults(page, '[data-testid="home-drawer"]')).toEqual([]);
+      await shot(page, `a11y-text130-drawer-${theme}`);
+    });
+  }
+});
+
+test.describe('page zoom', () => {
+  // Chromium's page zoom at 130 % on this phone: the same screen, 1.3 screen pixels to the CSS pixel.
+  test.use({ viewport: { width: 317, height: 704 }, deviceScaleFactor: 1.3 });
+  for (const theme of THEMES) {
+    test(`at 130 % zoom nothing on the front page or in the drawer is cut or overlaps (${theme})`, async ({
+      page,
+    }) => {
+      await openHome(page, theme);
+      expect(await layoutFaults(page, '[data-testid="home-page"]')).toEqual([]);
+      await shot(page, `a11y-zoom130-front-page-${theme}`);
+      await openDrawer(page);
+      expect(await layoutFaults(page, '[data-testid="home-drawer"]')).toEqual([]);
+      await shot(page, `a11y-zoom130-drawer-${theme}`);
     });
   }
 });
