@@ -1,9 +1,10 @@
-// Starts the demo service: `npx tsx demo/serve.ts --port 8080 --web-root dist [--host H]`.
+// Starts the demo service: `npx tsx demo/serve.ts --port 8080 --web-root dist [--host H] [--origin O]`.
+// Loopback only unless --host says otherwise; --origin is the address replies build their links from.
 import path from 'node:path';
 
 import { startDemoServer, type DemoServer } from './server';
 
-function arg(argv: string[], name: string): string | undefined {
+export function arg(argv: string[], name: string): string | undefined {
   const at = argv.indexOf(name);
   if (at >= 0) return argv[at + 1];
   const inline = argv.find((a) => a.startsWith(`${name}=`));
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   const server = await startDemoServer({
     port,
     host: arg(argv, '--host'),
+    origin: arg(argv, '--origin'),
     webRoot: webRootArg ? path.resolve(webRootArg) : undefined,
     warmPictures: true,
   });

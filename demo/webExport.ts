@@ -1,16 +1,12 @@
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  utimesSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Decides whether the web export must be rebuilt before the demo starts. The stamp is written only after
-// a build succeeds, and also holds the news hosts the build was made for, since those are baked in.
+// Decides whether a web export must be rebuilt, and rebuilds it. `npm start` and the browser tests both
+// come here, each with its own output directory and record of the last finished build. The record holds
+// the settings the build baked in and the list of input files, so an edit, a new file, a deletion or a
+// rename all count as a change.
 
 /** What the export is built from, relative to the repo root. */
 export const EXPORT_INPUTS = [
@@ -28,45 +24,212 @@ export interface BuildHosts {
   altHost: string;
 }
 
-function newestMtime(p: string): number {
-  const st = statSync(p, { throwIfNoEntry: false });
-  if (!st) return 0;
-  if (!st.isDirectory()) return st.mtimeMs;
-  let newest = 0;
-  for (const name of readdirSync(p)) newest = Math.max(newest, newestMtime(path.join(p, name)));
-  return newest;
+export interface ExportTarget {
+  root: string;
+  outDir: string;
+  stampFile: string;
+  /** The settings baked into the bundle, the two hosts among them. */
+  env: Record<string, string>;
 }
 
-export function newestInputMtime(root: string): number {
-  return Math.max(0, ...EXPORT_INPUTS.map((rel) => newestMtime(path.join(root, rel))));
+/** What the inputs looked like when a build started. */
+export interface InputsSnapshot {
+  /** A hash of every input file's path. */
+  files: string;
+  at: number;
 }
 
-/** Why a rebuild is needed, or null when dist is up to date. */
-export function staleReason(
-  root: string,
-  distDir: string,
-  stampFile: string,
+interface Stamp {
+  env: Record<string, string>;
+  files: string;
+  startedAt: number;
+}
+
+/** The app's build settings from the environment, with the hosts it is built for. */
+export function bakedEnv(
   hosts: BuildHosts,
-): string | null {
-  if (!existsSync(path.join(distDir, 'index.html'))) return `${path.join(distDir, 'index.html')} is missing`;
-  const st = statSync(stampFile, { throwIfNoEntry: false });
-  if (!st) return 'no record of a finished build';
-  let built: Partial<BuildHosts> = {};
+  from: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [k, v] of Object.entries(from)) {
+    const baked =
+      (k.startsWith('NEWSVALE_') || k.startsWith('EXPO_PUBLIC_')) && !k.startsWith('NEWSVALE_E2E_');
+    if (baked && k !== 'NEWSVALE_CHROMIUM' && v !== undefined) env[k] = v;
+  }
+  env.NEWSVALE_NEWS_HOST = hosts.newsHost;
+  env.NEWSVALE_ALT_HOST = hosts.altHost;
+  return Object.fromEntries(Object.entries(env).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+function walk(root: string, rel: string, out: { files: string[]; newest: number }): void {
+  const st = statSync(path.join(root, rel), { throwIfNoEntry: false });
+  if (!st) return;
+  if (!st.isDirectory()) {
+    out.files.push(rel);
+    out.newest = Math.max(out.newest, st.mtimeMs);
+    return;
+  }
+  for (const name of readdirSync(path.join(root, rel)).sort()) walk(root, path.join(rel, name), out);
+}
+
+function scan(root: string): { files: string; newest: number } {
+  const out = { files: [] as string[], newest: 0 };
+  for (const rel of EXPORT_INPUTS) walk(root, rel, out);
+  return { files: createHash('sha256').update(out.files.join('\n')).digest('hex'), newest: out.newest };
+}
+
+export function inputsSnapshot(root: string, at = Date.now()): InputsSnapshot {
+  return { files: scan(root).files, at };
+}
+
+function readStamp(file: string): Stamp | null | 'unreadable' {
+  if (!existsSync(file)) return null;
   try {
-    built = JSON.parse(readFileSync(stampFile, 'utf8'));
+    const s = JSON.parse(readFileSync(file, 'utf8')) as Stamp;
+    return typeof s.startedAt === 'number' && typeof s.files === 'string' && s.env ? s : 'unreadable';
   } catch {
-    return 'the build record is unreadable';
+    return 'unreadable';
   }
-  if (built.newsHost !== hosts.newsHost || built.altHost !== hosts.altHost) {
-    return `it was built for ${built.newsHost ?? 'another host'}, now serving ${hosts.newsHost}`;
+}
+
+function sameEnv(a: Record<string, string>, b: Record<string, string>): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Why a rebuild is needed, or null when the export is up to date. */
+export function staleReason(t: ExportTarget): string | null {
+  const index = path.join(t.outDir, 'index.html');
+  if (!existsSync(index)) return `${index} is missing`;
+  const stamp = readStamp(t.stampFile);
+  if (!stamp) return 'no record of a finished build';
+  if (stamp === 'unreadable') return 'the build record is unreadable';
+  if (stamp.env.NEWSVALE_NEWS_HOST !== t.env.NEWSVALE_NEWS_HOST) {
+    return `it was built for ${stamp.env.NEWSVALE_NEWS_HOST ?? 'another host'}, now serving ${t.env.NEWSVALE_NEWS_HOST}`;
   }
-  if (newestInputMtime(root) > st.mtimeMs) return 'sources changed since the last build';
+  if (!sameEnv(stamp.env, t.env)) return 'build settings changed';
+  const now = scan(t.root);
+  if (now.files !== stamp.files) return 'source files were added, deleted or renamed';
+  if (now.newest > stamp.startedAt) return 'sources changed since the last build';
   return null;
 }
 
-/** `startedAt` becomes the stamp's time, so edits made while the build ran still count as newer. */
-export function writeStamp(stampFile: string, hosts: BuildHosts, startedAt: number): void {
-  mkdirSync(path.dirname(stampFile), { recursive: true });
-  writeFileSync(stampFile, JSON.stringify({ ...hosts, builtAt: new Date(startedAt).toISOString() }) + '\n');
-  utimesSync(stampFile, startedAt / 1000, startedAt / 1000);
+/** Written only after a build succeeds; edits made while it ran still count as newer. */
+export function writeStamp(t: ExportTarget, started: InputsSnapshot): void {
+  mkdirSync(path.dirname(t.stampFile), { recursive: true });
+  const stamp: Stamp = { env: t.env, files: started.files, startedAt: started.at };
+  writeFileSync(t.stampFile, `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+/** Whether the export's JavaScript names `text` (a host the build should have baked in). */
+export function bundleMentions(dir: string, text: string): boolean {
+  const list = (d: string): string[] =>
+    existsSync(d)
+      ? readdirSync(d, { withFileTypes: true }).flatMap((e) => {
+          const p = path.join(d, e.name);
+          return e.isDirectory() ? list(p) : p.endsWith('.js') ? [p] : [];
+        })
+      : [];
+  return list(path.join(dir, '_expo', 'static', 'js')).some((f) => readFileSync(f, 'utf8').includes(text));
+}
+
+export class ExportInterrupted extends Error {}
+
+export interface ExportOptions {
+  /** A TMPDIR of the build's own, so its Metro cache is not shared with other builds. */
+  cacheDir?: string;
+  /** Receives the build's output line by line; unset, the output goes straight to the terminal. */
+  relay?: (line: string) => void;
+  /** Extra environment for the build itself (not baked in, not compared). */
+  extraEnv?: Record<string, string>;
+}
+
+/** Runs `expo export` for the target; rejects with the output's tail when it fails. */
+export function runExport(t: ExportTarget, clear: boolean, opts: ExportOptions = {}): Promise<void> {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    t.outDir,
+    ...(clear ? ['--clear'] : []),
+  ];
+  if (opts.cacheDir) mkdirSync(opts.cacheDir, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: t.root,
+      env: {
+        ...process.env,
+        ...opts.extraEnv,
+        ...t.env,
+        ...(opts.cacheDir ? { TMPDIR: opts.cacheDir } : {}),
+      },
+      stdio: opts.relay ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const tail: string[] = [];
+    const relay = (chunk: Buffer) => {
+      for (const line of chunk.toString().split(/\r?\n/)) {
+        if (!line.trim()) continue;
+        opts.relay?.(line);
+        tail.push(line);
+        if (tail.length > 40) tail.shift();
+      }
+    };
+    child.stdout?.on('data', relay);
+    child.stderr?.on('data', relay);
+    // Ctrl-C or a kill reaches the build too; wait for it to stop rather than leave it running.
+    const forward = (sig: NodeJS.Signals) => child.kill(sig);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    const done = () => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+    };
+    child.once('error', (err) => {
+      done();
+      reject(new Error(`Could not run the web build: ${err.message}`));
+    });
+    child.once('close', (code, signal) => {
+      done();
+      if (code === 0) resolve();
+      else if (signal) reject(new ExportInterrupted(`the web build was stopped (${signal})`));
+      else
+        reject(new Error(`expo export failed (exit ${code})${tail.length ? `:\n${tail.join('\n')}` : ''}`));
+    });
+  });
+}
+
+/**
+ * Builds the export when it is stale (or `force`), and checks the bundle really uses the news host:
+ * the hosts reach it through a transform Metro caches without regard to them, so a build that still
+ * names another host is made again from a clean cache.
+ */
+export async function ensureExport(
+  t: ExportTarget,
+  log: (message: string) => void,
+  opts: ExportOptions & { force?: boolean } = {},
+): Promise<'fresh' | 'built'> {
+  const host = t.env.NEWSVALE_NEWS_HOST;
+  const reason =
+    (opts.force ? 'a rebuild was asked for' : null) ??
+    staleReason(t) ??
+    (bundleMentions(t.outDir, host) ? null : `the bundle does not use ${host}`);
+  if (!reason) return 'fresh';
+  const before = readStamp(t.stampFile);
+  const settingsChanged = !!before && before !== 'unreadable' && !sameEnv(before.env, t.env);
+  log(`Building the web export (${reason}); this can take a minute...`);
+  const started = inputsSnapshot(t.root);
+  rmSync(t.stampFile, { force: true });
+  rmSync(t.outDir, { recursive: true, force: true });
+  mkdirSync(path.dirname(t.outDir), { recursive: true });
+  await runExport(t, settingsChanged, opts);
+  if (!bundleMentions(t.outDir, host)) {
+    log('The bundle still names other hosts; building again from a clean cache...');
+    await runExport(t, true, opts);
+  }
+  // Tests or a demo against such a build would quietly talk to some other server.
+  if (!bundleMentions(t.outDir, host)) throw new Error(`The web export in ${t.outDir} does not use ${host}`);
+  writeStamp(t, started);
+  log(`Web export built in ${((Date.now() - started.at) / 1000).toFixed(1)} s`);
+  return 'built';
 }

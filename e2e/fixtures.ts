@@ -1,19 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import type { FaultKind, FaultOptions } from '../demo/faults';
+import type { RecordedRequest } from '../demo/server';
+
 export { expect };
-
-export type FaultKind = 'html500' | 'jsonError' | 'notJson' | 'emptyList' | 'delay' | 'drop';
-
-export type RecordedRequest = { method: string; url: string; host: string; body: string; at: string };
+export type { FaultKind, FaultOptions, RecordedRequest };
 
 export type Demo = {
   /** The news host, e.g. http://localhost:18080. */
   url: string;
   /** The same server under its other loopback name, e.g. http://127.0.0.1:18080. */
   altUrl: string;
-  /** Makes requests whose raw path+query starts with `match` fail the given way. */
-  fault(match: string, kind: FaultKind, opts?: { delayMs?: number; times?: number }): Promise<void>;
+  /**
+   * Makes requests whose raw path+query starts with `match` fail the given way (the newest match wins):
+   * `html500`, `jsonError`, `notJson`, `emptyList`, `drop`; `delay` answers normally after `delayMs`;
+   * `drip` sends 200 with JSON headers, then a byte every `delayMs` (default 1000) and never ends;
+   * `reply` answers `status` (default 200) with the text `body` as JSON. `times` limits how often.
+   */
+  fault(match: string, kind: FaultKind, opts?: FaultOptions): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;

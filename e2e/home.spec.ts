@@ -16,6 +16,8 @@ async function topMenu(demo: Demo): Promise<MenuItem[]> {
 async function openDrawer(page: Page) {
   await page.getByTestId('open-drawer').click();
   await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
+  // The drawer slides in: wait until it rests at the left edge, so a screenshot shows it open.
+  await expect.poll(async () => (await page.getByTestId('home-drawer').boundingBox())?.x).toBe(0);
 }
 
 const drawerRows = (page: Page) =>
@@ -116,6 +118,16 @@ test.describe('home screen', () => {
   });
 
   test('the floating buttons open the bookmarks and the donation page', async ({ page }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    await page.getByTestId('fab-bookmarks').click();
+    // The placeholder screen today; the bookmarks screen itself once it lands.
+    const bookmarks = page.locator(
+      '[data-testid="screen-BookMarksScaffold"], [data-testid="bookmarks-screen"]',
+    );
+    await expect(bookmarks.first()).toBeVisible();
+    await shot(page, 'home-bookmarks');
+    // The placeholder has no way back yet, so the app starts again for the second button.
     await openApp(page);
     await waitOutSplash(page);
     await page.getByTestId('fab-donate').click();
