@@ -16,8 +16,12 @@ async function openHome(page: Page, theme: Theme = 'dark') {
 async function openDrawer(page: Page) {
   await page.getByTestId('open-drawer').click();
   await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer slides in
+  await drawerAtRest(page);
 }
+
+// The drawer slides in: it rests open once it reaches the left edge.
+const drawerAtRest = (page: Page) =>
+  expect.poll(async () => (await page.getByTestId('home-drawer').boundingBox())?.x).toBe(0);
 
 async function firstNonCategoryRow(demo: Demo): Promise<number> {
   const reply = await fetch(`${demo.url}/api/menus/get_menu?menu_location=top-menu`);
@@ -134,7 +138,7 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('drawer-row-1')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('drawer-row-2')).toBeFocused();
-    await page.waitForTimeout(400); // the drawer slides in
+    await drawerAtRest(page);
     await shot(page, 'a11y-drawer-focus');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('drawer-row-1')).not.toBeInViewport();

@@ -6,13 +6,16 @@ import type { ImpactValue, Result } from 'axe-core';
 const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
 
 /**
- * Findings in controls that react-native-paper still draws: the app bar's icon buttons, the popup
- * menu and the Under Construction dialog, which our own app bar, menu and dialog replace. Each is
- * matched by rule and by the element it sits in, reported but not failed; delete an entry as soon
- * as its control is ours.
+ * Findings in controls that react-native-paper still draws: the app bar's icon buttons (drawer,
+ * popup, back), the popup menu and the Under Construction dialog, which our own app bar, menu and
+ * dialog replace. Each is matched by rule and by the element it sits in, reported but not failed;
+ * delete an entry as soon as its control is ours.
  */
 const AWAITING_OWN_CONTROLS: readonly { rule: string; within: string }[] = [
-  { rule: 'role-img-alt', within: '[data-testid="open-drawer"], [data-testid="popup-menu"]' },
+  {
+    rule: 'role-img-alt',
+    within: '[data-testid="open-drawer"], [data-testid="popup-menu"], button[aria-label="Back"]',
+  },
   { rule: 'aria-required-parent', within: '[data-testid^="popup-"]' },
   { rule: 'aria-progressbar-name', within: '[data-testid="under-construction"]' },
   { rule: 'color-contrast', within: '[data-testid="under-construction"]' },
