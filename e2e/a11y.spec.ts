@@ -289,6 +289,17 @@ test.describe('large text', () => {
       await shot(page, `a11y-text130-drawer-${theme}`);
     });
   }
+
+  test('at 130 % text the error panels of a failed front page are whole', async ({ page, demo }) => {
+    await demo.fault('/home-service', 'html500');
+    await openApp(page, { prefs: { darkMode: 'false' } });
+    await waitOutSplash(page);
+    await expect(page.getByRole('alert')).toHaveCount(6);
+    await scaleText(page, 1.3);
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, '[data-testid="home-page"]')).toEqual([]);
+    await shot(page, 'a11y-text130-front-page-failed');
+  });
 });
 
 test.describe('page zoom', () => {
