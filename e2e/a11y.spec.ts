@@ -145,6 +145,20 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('open-drawer')).toBeFocused();
   });
 
+  test('in the tab strip the arrow keys move focus and Space selects the tab', async ({ page }) => {
+    await openHome(page);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await tab('প্রচ্ছদ').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('কলকাতা')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('ম্যাগাজিন')).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(tab('ম্যাগাজিন')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('magazine-page')).toBeVisible();
+  });
+
   const presses = [
     { control: 'a card', key: 'Enter', lands: 'movie-detail' },
     { control: 'a drawer row', key: ' ', lands: 'screen-CategoryDetails' },
