@@ -57,6 +57,23 @@ test.describe('screen readers', () => {
     });
   }
 
+  test('a card with a Latin headline is still named by its headline alone', async ({ page, demo }) => {
+    // Latin text is what axe's label-in-name rule can judge; the Bengali fixtures it passes by.
+    const posts = ['IPL final tonight at Eden Gardens', 'Metro line opens to Salt Lake'].map((title, i) => ({
+      label: 'Top news',
+      title,
+      content: `<p>Full report from Kolkata, part ${i + 1}.</p>`,
+      thumbnail: [`${demo.url}/demo-images/latin-${i}-640x360.png`],
+      slug: `latin-${i}`,
+    }));
+    await demo.fault('/home-service', 'reply', { body: JSON.stringify({ posts }) });
+    await openHome(page);
+    await expect(
+      page.getByRole('button', { name: 'IPL final tonight at Eden Gardens', exact: true }),
+    ).toBeVisible();
+    await checkA11y(page, 'front-page-latin');
+  });
+
   test('the drawer, and the dialog over it', async ({ page, demo }) => {
     const row = await firstNonCategoryRow(demo);
     await openHome(page);
