@@ -3,6 +3,7 @@ import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LOGO } from '../common/LogoAppBar';
+import { landmark } from './landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
 import { textOf } from '../common/types';
@@ -13,7 +14,7 @@ type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void;
 /** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
 export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Props) {
   return (
-    <View style={styles.drawer} testID="home-drawer" role="navigation" accessibilityLabel="Menu" ref={ref}>
+    <View style={styles.drawer} testID="home-drawer" {...landmark('navigation', 'Menu')} ref={ref}>
       {/* The app bar reads the logo as the app's name; here it only decorates. */}
       <View style={styles.strip} aria-hidden>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />

@@ -11,6 +11,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
+import { landmark } from './landmark';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
@@ -97,17 +98,16 @@ export function HomePage() {
         renderDrawerContent={renderDrawer}
         drawerStyle={styles.drawer}
       >
-        <View role="banner" ref={attachPage}>
+        <View {...landmark('banner')} ref={attachPage}>
           <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
         </View>
-        <View role="main" style={styles.main} ref={attachPage}>
+        <View {...landmark('main')} style={styles.main} ref={attachPage}>
           <HomeTabs buildKey={buildKey} />
         </View>
         <View
           style={styles.fabs}
           pointerEvents="box-none"
-          role="navigation"
-          accessibilityLabel="Shortcuts"
+          {...landmark('navigation', 'Shortcuts')}
           ref={attachPage}
         >
           <Pressable
