@@ -3,19 +3,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { insecureHosts, settingsFromEnv } = tsx.require(
+const { releaseProblems, settingsFromEnv } = tsx.require(
   './src/common/buildSettings.ts',
   __filename,
 ) as typeof import('./src/common/buildSettings');
 
-// NEWSVALE_RELEASE=1 marks a store build: it must not talk plain http to anything but loopback.
+// NEWSVALE_RELEASE=1 marks a store build: its own https hosts only, nothing left at the demo defaults.
 const release = process.env.NEWSVALE_RELEASE === '1';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
-  const insecure = insecureHosts(settings);
-  if (release && insecure.length > 0) {
-    throw new Error(`A release build needs https hosts; these are plain http: ${insecure.join(', ')}`);
+  const problems = release ? releaseProblems(process.env) : [];
+  if (problems.length > 0) {
+    throw new Error(`A release build refuses these settings:\n- ${problems.join('\n- ')}`);
   }
   const googleServices = process.env.NEWSVALE_GOOGLE_SERVICES_JSON;
   const plugins: ExpoConfig['plugins'] = [

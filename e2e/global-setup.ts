@@ -42,6 +42,10 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const root = config.configFile ? path.dirname(config.configFile) : process.cwd();
   const webRoot = path.join(root, 'demo', '.cache', 'e2e-dist');
   const port = await pickPort();
+  // Baked into the export: a hung reply's test waits out a short timeout, and the crash hook of the
+  // error-boundary tests exists only in such test builds.
+  process.env.NEWSVALE_FETCH_TIMEOUT_MS ??= '8000';
+  process.env.EXPO_PUBLIC_NEWSVALE_TEST_HOOKS ??= '1';
   const target = {
     root,
     outDir: webRoot,

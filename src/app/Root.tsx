@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
+import { RootBoundary } from '../common/RootBoundary';
 import { ThemeNotifierProvider, type ThemeNotifier } from '../theme/ThemeNotifier';
 
 void ExpoSplash.preventAutoHideAsync().catch(() => {});
@@ -18,8 +19,10 @@ export function Root() {
   }, []);
   if (!notifier) return null;
   return (
-    <ThemeNotifierProvider notifier={notifier}>
-      <MyApp />
-    </ThemeNotifierProvider>
+    <RootBoundary>
+      <ThemeNotifierProvider notifier={notifier}>
+        <MyApp />
+      </ThemeNotifierProvider>
+    </RootBoundary>
   );
 }

@@ -2,9 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
+import { screenBoundary } from '../common/ScreenBoundary';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
+import { BookMarksScaffold } from '../reading/BookMarksScaffold';
+import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,8 +19,12 @@ function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
   return <SplashScreen onDone={() => navigation.replace('Home')} />;
 }
 
-function MovieDetailRoute({ route }: ScreenProps<'MovieDetail' | 'CatSubDetail'>) {
+function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
+}
+
+function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
+  return <CatSubDetail post={route.params.post} />;
 }
 
 function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
@@ -29,11 +36,12 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
+      screenLayout={screenBoundary}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
-      <Stack.Screen name="CatSubDetail" component={MovieDetailRoute} />
+      <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
       <Stack.Screen name="TazaaNews" component={ComingRoute} />
       <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
@@ -41,7 +49,7 @@ export function RootStack() {
       <Stack.Screen name="CategoryDetails" component={ComingRoute} />
       <Stack.Screen name="OtherLink" component={ComingRoute} />
       <Stack.Screen name="SettingsPage" component={ComingRoute} />
-      <Stack.Screen name="BookMarksScaffold" component={ComingRoute} />
+      <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );
 }

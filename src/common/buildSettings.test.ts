@@ -12,6 +12,8 @@ describe('settingsFromEnv', () => {
       videoApiHost: 'http://localhost:8080',
       videoWatchPrefix: 'http://localhost:8080/watch?v=',
       demoImei: '',
+      fetchTimeoutMs: 20_000,
+      maxReplyBytes: 8 * 1024 * 1024,
     });
     expect(s.videoChannelId).toHaveLength(24);
     expect(s.videoApiKey).toHaveLength(39);
@@ -28,6 +30,17 @@ describe('settingsFromEnv', () => {
     ['NEWSVALE_DEMO_IMEI', '356938035643809', 'demoImei', '356938035643809'],
   ] as const)('%s overrides its default', (name, value, key, expected) => {
     expect(settingsFromEnv({ [name]: value })[key]).toBe(expected);
+  });
+
+  it.each([
+    ['5000', 5000],
+    [' 750 ', 750],
+    ['0', 20_000],
+    ['-1', 20_000],
+    ['2.5', 20_000],
+    ['soon', 20_000],
+  ])('NEWSVALE_FETCH_TIMEOUT_MS %j gives a timeout of %d ms', (value, ms) => {
+    expect(settingsFromEnv({ NEWSVALE_FETCH_TIMEOUT_MS: value }).fetchTimeoutMs).toBe(ms);
   });
 
   it('derives the hosts that follow the news host', () => {

@@ -31,6 +31,10 @@ export type Settings = {
   };
   secondNetworkTestDeviceId: string;
   siblingSites: SiblingSite[];
+  /** Every call to the news service is given up after this long (it then fails as no network). */
+  fetchTimeoutMs: number;
+  /** A reply body longer than this fails as no network, unread. */
+  maxReplyBytes: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -90,7 +94,14 @@ export function settingsFromEnv(env: Env): Settings {
       title: pick(`NEWSVALE_SIBLING_${i + 1}_TITLE`, row.title),
       url: pick(`NEWSVALE_SIBLING_${i + 1}_URL`, row.url),
     })),
+    fetchTimeoutMs: positive(pick('NEWSVALE_FETCH_TIMEOUT_MS', ''), 20_000),
+    maxReplyBytes: positive(pick('NEWSVALE_MAX_REPLY_BYTES', ''), 8 * 1024 * 1024),
   };
+}
+
+/** A whole positive number from a variable; anything else keeps the default. */
+function positive(text: string, fallback: number): number {
+  return /^[1-9]\d*$/.test(text.trim()) ? Number(text.trim()) : fallback;
 }
 
 const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
@@ -99,4 +110,67 @@ const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/
 export function insecureHosts(s: Settings): string[] {
   const urls = [s.newsHost, s.altHost, s.magazineUrl, s.videoApiHost, s.videoWatchPrefix];
   return urls.filter((u) => u.startsWith('http://') && !LOOPBACK.test(u));
+}
+
+// The hosts a release must name itself: their defaults are the demo service on loopback.
+const RELEASE_HOSTS = ['NEWSVALE_NEWS_HOST', 'NEWSVALE_ALT_HOST', 'NEWSVALE_VIDEO_API_HOST'];
+
+function isLoopback(hostname: string): boolean {
+  const h = hostname.toLowerCase();
+  return (
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(h) ||
+    h === '0.0.0.0' ||
+    h === '[::1]' ||
+    h === '[::]' ||
+    /^\[::ffff:(7f|127\.)/.test(h)
+  );
+}
+
+/** Why one address may not go into a release, or undefined when it may. */
+function addressProblem(name: string, address: string): string | undefined {
+  if (/[\s\u0000-\u001f\u007f]/.test(address))
+    return `${name} ${JSON.stringify(address)} holds spaces or controls`;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `${name} ${JSON.stringify(address)} is not an address`;
+  }
+  // The parser forgives "https:host"; the app joins paths to the text itself, so it must be spelled out.
+  if (url.protocol !== 'https:' || !/^https:\/\//i.test(address)) {
+    return `${name} ${JSON.stringify(address)} must be https://`;
+  }
+  if (isLoopback(url.hostname)) return `${name} ${JSON.stringify(address)} is this machine (loopback)`;
+  return undefined;
+}
+
+/**
+ * What keeps these variables from making a release build (NEWSVALE_RELEASE=1): every host set
+ * explicitly, every address (hosts, pages, sibling sites) a well-formed https address off this
+ * machine, and no browser-test hooks.
+ */
+export function releaseProblems(env: Env): string[] {
+  const problems = RELEASE_HOSTS.filter((name) => !env[name]?.trim()).map(
+    (name) => `${name} must be set for a release`,
+  );
+  const s = settingsFromEnv(env);
+  const addresses: [string, string][] = [
+    ['news host', s.newsHost],
+    ['alternate host', s.altHost],
+    ['magazine page', s.magazineUrl],
+    ['donation page', s.donationUrl],
+    ['privacy page', s.privacyUrl],
+    ['video API host', s.videoApiHost],
+    ['video watch prefix', s.videoWatchPrefix],
+    ...s.siblingSites.map((site, i): [string, string] => [`sibling site ${i + 1}`, site.url]),
+  ];
+  for (const [name, address] of addresses) {
+    const problem = addressProblem(name, address);
+    if (problem) problems.push(problem);
+  }
+  if (env.EXPO_PUBLIC_NEWSVALE_TEST_HOOKS)
+    problems.push('EXPO_PUBLIC_NEWSVALE_TEST_HOOKS is for test builds only');
+  return problems;
 }

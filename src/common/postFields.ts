@@ -15,3 +15,18 @@ export function imageAddress(value: unknown): string | undefined {
 export function textField(value: unknown, otherwise: '' | 'null' = ''): string {
   return typeof value === 'string' ? value : otherwise;
 }
+
+/** How much of a text a card with a line limit is given: far more than its lines show. */
+export const CARD_TEXT_CHARS = 300;
+
+/**
+ * A field shown in a card with a line limit, as `textField` reads it, cut to `maxChars`: a huge
+ * reply text must not reach the page whole only to be clipped there. A cut never splits a character.
+ */
+export function cardText(value: unknown, maxChars: number = CARD_TEXT_CHARS): string {
+  const text = textField(value);
+  if (text.length <= maxChars) return text;
+  const code = text.charCodeAt(maxChars - 1);
+  // A high surrogate at the end would be half of a character.
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? maxChars - 1 : maxChars);
+}

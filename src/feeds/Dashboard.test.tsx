@@ -89,6 +89,18 @@ describe('Dashboard', () => {
     await waitFor(() => expect(titlesIn('Kolkata')).toEqual([]));
   });
 
+  it('gives a card only the start of a huge title and excerpt', async () => {
+    const huge = {
+      ...post('Kolkata', 'শিরোনাম '.repeat(50_000)),
+      content: `<p>${'খবর '.repeat(100_000)}</p>`,
+    };
+    new FakeFetch().on('/home-service', { posts: [huge] }).install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(titlesIn('Kolkata')).toHaveLength(1));
+    const texts = within(screen.getByTestId('section-Kolkata')).getAllByText(/.+/);
+    expect(texts.map((t) => String(t.props.children).length)).toEqual([300, 300]);
+  });
+
   it('opens the article with the whole post', async () => {
     new FakeFetch().on('/home-service', frontPage).install();
     renderScreen(<Dashboard />);

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress, textField } from '../common/postFields';
+import { cardText, imageAddress, textField } from '../common/postFields';
 import { uiFont } from '../theme/fonts';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
@@ -15,7 +15,8 @@ type Props = { post: Post; width: number; height: number; onOpen: (post: Post) =
 export const DashboardCard = memo(function DashboardCard({ post, width, height, onOpen }: Props) {
   const uri = imageAddress(post.thumbnail);
   const [loaded, setLoaded] = useState(false);
-  const title = textField(post.title);
+  // Cut like every card text: the name a screen reader reads is the headline the card shows.
+  const title = cardText(post.title);
   return (
     <View style={[styles.card, { width }]}>
       <Pressable
@@ -49,7 +50,7 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
           {title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={2}>
-          {removeAllHtmlTags(textField(post.content))}
+          {cardText(removeAllHtmlTags(textField(post.content)))}
         </Text>
       </Pressable>
     </View>

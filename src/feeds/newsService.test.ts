@@ -1,5 +1,14 @@
 import { FakeFetch } from '../common/testing/fakeFetch';
-import { addresses, fetchList, NewsServiceError, postRegistration, queryValue } from './newsService';
+import { readCapped } from './fetchLimits';
+import {
+  addresses,
+  fetchList,
+  fetchText,
+  NewsServiceError,
+  postRegistration,
+  queryValue,
+} from './newsService';
+import { settings } from '../common/settings';
 
 const N = 'http://localhost:8080';
 const A = 'http://127.0.0.1:8080';
@@ -86,4 +95,131 @@ it('posts the registration body as plain text to the alternate host', async () =
   const fake = new FakeFetch().on('/pushAndroid_service.php', { success: true }).install();
   await expect(postRegistration('{"a": 1}')).resolves.toEqual({ success: true });
   expect(fake.requests).toEqual([{ url: `${A}/pushAndroid_service.php`, method: 'POST', body: '{"a": 1}' }]);
+});
+
+describe('the limits of every call', () => {
+  const url = `${N}/home-service`;
+  const kindOf = (e: unknown) => (e instanceof NewsServiceError ? e.kind : e);
+
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up a reply that never comes after the timeout, as a network failure', async () => {
+    jest.useFakeTimers();
+    new FakeFetch().on('/home-service', () => new Promise<never>(() => {})).install();
+    const settled = jest.fn();
+    const call = fetchText(url).then(settled, (e: unknown) => {
+      settled();
+      return e;
+    });
+    await jest.advanceTimersByTimeAsync(settings.fetchTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await call;
+    expect(kindOf(failure)).toBe('network');
+    expect(String(failure)).toContain(`within ${settings.fetchTimeoutMs} ms`);
+  });
+
+  it('leaves no timer behind once a call is over', async () => {
+    jest.useFakeTimers();
+    new FakeFetch().on('/home-service', { body: '{}' }).install();
+    await expect(fetchText(url)).resolves.toBe('{}');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['before the call', true],
+    ['while it waits', false],
+  ])("honours the caller's abort signal %s", async (_name, early) => {
+    new FakeFetch().on('/home-service', () => new Promise<never>(() => {})).install();
+    const controller = new AbortController();
+    if (early) controller.abort();
+    const call = fetchText(url, { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(kindOf(await call)).toBe('network');
+  });
+
+  const cap = settings.maxReplyBytes;
+  it.each([
+    ['a body over the cap', { body: 'x'.repeat(cap + 1) }, 'network'],
+    [
+      'a declared length over the cap',
+      { body: '{}', headers: { 'Content-Length': String(cap + 1) } },
+      'network',
+    ],
+    ['a body of exactly the cap', { body: ' '.repeat(cap - 2) + '{}' }, 'ok'],
+  ])('%s', async (_name, reply, expected) => {
+    new FakeFetch().on('/home-service', reply).install();
+    const outcome = await fetchText(url).then(
+      () => 'ok',
+      (e: unknown) => kindOf(e),
+    );
+    expect(outcome).toBe(expected);
+  });
+
+  it('stops reading a streamed body at the cap', async () => {
+    const chunk = new Uint8Array(1000);
+    let reads = 0;
+    const cancel = jest.fn(async () => {});
+    const endless = {
+      text: async () => 'never read whole',
+      body: {
+        getReader: () => ({
+          read: async () => (reads++, { done: false, value: chunk }),
+          cancel,
+        }),
+      } as unknown as ReadableStream<Uint8Array>,
+    };
+    await expect(readCapped(endless, 10_000)).rejects.toThrow('larger than 10000 bytes');
+    expect(reads).toBe(11);
+    expect(cancel).toHaveBeenCalled();
+  });
+
+  it('decodes a streamed body split inside a character', async () => {
+    const bytes = new TextEncoder().encode('{"a":"কলকাতা"}');
+    const chunks = [bytes.slice(0, 7), bytes.slice(7)];
+    const split = {
+      text: async () => '',
+      body: {
+        getReader: () => ({
+          read: async () => (chunks.length ? { done: false, value: chunks.shift()! } : { done: true }),
+          cancel: async () => {},
+        }),
+      } as unknown as ReadableStream<Uint8Array>,
+    };
+    await expect(readCapped(split, 1000)).resolves.toBe('{"a":"কলকাতা"}');
+  });
+});
+
+describe('NewsServiceError', () => {
+  const throwing = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  const angry = new Proxy(
+    {},
+    {
+      get() {
+        throw new Error('trap');
+      },
+      getPrototypeOf() {
+        throw new Error('trap');
+      },
+    },
+  );
+  it.each([
+    ['an Error', new TypeError('offline'), 'network failure for u: TypeError: offline'],
+    ['text', 'no list', 'network failure for u: no list'],
+    ['an object without a prototype', Object.create(null), 'network failure for u: [object]'],
+    ['an object whose toString throws', throwing, 'network failure for u: [object]'],
+    ['a proxy that throws on every access', angry, 'network failure for u: [object]'],
+    ['a symbol', Symbol('s'), 'network failure for u: Symbol(s)'],
+    ['nothing', undefined, 'network failure for u'],
+  ])('describes %s without throwing', (_name, cause, message) => {
+    expect(new NewsServiceError('network', 'u', cause).message).toBe(message);
+  });
+
+  it('keeps a long cause short', () => {
+    expect(new NewsServiceError('not-json', 'u', 'x'.repeat(10_000)).message.length).toBeLessThan(400);
+  });
 });

@@ -1,3 +1,5 @@
+import { readCapped, timeoutSignal } from './fetchLimits';
+import { describeError } from '../common/describeError';
 import { settings } from '../common/settings';
 
 /** Why a fetch failed, as the screens tell it apart. */
@@ -9,7 +11,7 @@ export class NewsServiceError extends Error {
     readonly url: string,
     cause?: unknown,
   ) {
-    super(`${kind} failure for ${url}${cause ? `: ${String(cause)}` : ''}`);
+    super(`${kind} failure for ${url}${cause ? `: ${describeError(cause)}` : ''}`);
     this.name = 'NewsServiceError';
   }
 }
@@ -64,13 +66,19 @@ export const addresses = {
   registration: () => `${alt()}/pushAndroid_service.php`,
 };
 
-/** The whole body of a request as text, whatever the status. */
+/**
+ * The whole body of a request as text, whatever the status. A call that takes longer than the
+ * timeout, is aborted through `init.signal`, or whose body passes the size cap fails as 'network'.
+ */
 export async function fetchText(url: string, init?: RequestInit): Promise<string> {
+  const timed = timeoutSignal(settings.fetchTimeoutMs, init?.signal);
   try {
-    const response = await fetch(url, init);
-    return await response.text();
+    const response = await fetch(url, { ...init, signal: timed.signal });
+    return await readCapped(response, settings.maxReplyBytes, timed.signal);
   } catch (e) {
-    throw new NewsServiceError('network', url, e);
+    throw new NewsServiceError('network', url, timed.signal.aborted ? timed.signal.reason : e);
+  } finally {
+    timed.done();
   }
 }
 

@@ -6,7 +6,7 @@ import { LOGO } from '../common/LogoAppBar';
 import { landmark } from './landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
-import { textOf } from '../common/types';
+import { textField } from '../common/postFields';
 import { palette, textShadow } from '../theme/colors';
 
 type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };
@@ -21,17 +21,17 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Pr
       </View>
       <ScrollView>
         {rows.map((row, i) => (
-          <View key={`${i}:${textOf(rowLabel(row))}`}>
+          <View key={`${i}:${textField(rowLabel(row))}`}>
             {i > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               onPress={() => onRowPress(row)}
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
-              accessibilityLabel={textOf(rowLabel(row))}
+              accessibilityLabel={textField(rowLabel(row))}
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
-                {textOf(rowLabel(row))}
+                {textField(rowLabel(row))}
               </Text>
               <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />
             </Pressable>

@@ -5,7 +5,9 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { fetchTabs, tabPageKind } from './homeMenus';
 import { useTabStripKeys } from './useTabStripKeys';
 import { WebViewClass } from '../pages/WebPages';
-import { textOf, type MenuItem } from '../common/types';
+import { describeError } from '../common/describeError';
+import { textField } from '../common/postFields';
+import type { MenuItem } from '../common/types';
 import { ParentBuildContext, useBuildFetch } from '../common/useBuildFetch';
 import { uiFont } from '../theme/fonts';
 import { Dashboard } from '../feeds/Dashboard';
@@ -27,7 +29,7 @@ const TabPage = memo(function TabPage({ item }: { item: MenuItem }) {
 });
 
 function logFailure(e: unknown) {
-  console.log(`Tabs: ${String(e)}`);
+  console.log(`Tabs: ${describeError(e)}`);
 }
 
 /** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */
@@ -45,9 +47,9 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
     () =>
       (snapshot.data ?? []).map((item, i) => ({
         // Index and label: identical answers keep their pages mounted.
-        key: `${i}:${textOf(item?.label)}`,
-        title: textOf(item?.label),
-        item: item ?? {},
+        key: `${i}:${textField(item.label)}`,
+        title: textField(item.label),
+        item,
       })),
     [snapshot.data],
   );

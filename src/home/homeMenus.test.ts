@@ -68,9 +68,44 @@ describe('the home start sequence', () => {
     expect(r.registered).toBe(0);
   });
 
+  it.each([
+    ['a fresh reply', { reply: '{"menu":[null,5,"x",[1],{"label":"a"},true]}' }],
+    [
+      'a stored copy',
+      { stored: '{"menu":[null,5,"x",[1],{"label":"a"},true]}', reply: new Error('offline') },
+    ],
+  ])('keeps only the object entries of %s', async (_name, opts) => {
+    const r = await start(opts);
+    expect(r.labels).toEqual(['a']);
+  });
+
   it('a failing registration does not append the stored copy as well', async () => {
     const r = await start({ stored: oldBody, reply: goodBody, registerFails: true });
     expect(r.labels).toEqual(['কলকাতা']);
+  });
+});
+
+describe('a storage that fails at start', () => {
+  it.each([
+    ['throws on open', () => Promise.reject(new Error('storage blocked'))],
+    [
+      'fails listing its keys',
+      () =>
+        Preferences.load({
+          loadAll: () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError')),
+          save: async () => {},
+          remove: async () => {},
+        }),
+    ],
+  ])('a store that %s: the sequence logs it and ends with no menu', async (_name, openPreferences) => {
+    const lines: string[] = [];
+    const register = jest.fn(async () => {});
+    const fetchText = jest.fn(async () => goodBody);
+    await expect(
+      runStartSequence({ openPreferences, fetchText, register, log: (l) => lines.push(l) }),
+    ).resolves.toEqual([]);
+    expect(register).not.toHaveBeenCalled();
+    expect(lines).toEqual([expect.stringMatching(/^Drawer menu: .*(storage blocked|quota exceeded)/)]);
   });
 });
 
@@ -88,6 +123,7 @@ describe('tab pages', () => {
   it.each([
     ['a menu', '{"menu":[{"label":"a"}]}', [{ label: 'a' }]],
     ['an empty menu', '{"menu":[]}', []],
+    ['a menu with entries that are not objects', '{"menu":[null,1,"a",[],{"label":"b"}]}', [{ label: 'b' }]],
   ])('fetchTabs reads %s', async (_name, body, expected) => {
     new FakeFetch().on('header-menu', { body }).install();
     await expect(fetchTabs()).resolves.toEqual(expected);

@@ -1,17 +1,23 @@
+import { describeError } from '../common/describeError';
 import type { MenuItem } from '../common/types';
 import { addresses, fetchList, listOf } from '../feeds/newsService';
 import type { Preferences } from '../platform/preferences';
 
 export const SIDE_BAR_KEY = 'side-bar-data';
 
+/** Entries that are not objects (a null, a number, a list) cannot be a row or a tab: they are dropped. */
+function entriesOf(list: readonly unknown[]): MenuItem[] {
+  return list.filter((e): e is MenuItem => e !== null && typeof e === 'object' && !Array.isArray(e));
+}
+
 /** The menu of a decoded body: a missing list fails, as a menu without entries would be a fault. */
 function menuOf(body: unknown, url: string): MenuItem[] {
-  return listOf<MenuItem>(body, url, 'menu', { required: true })!;
+  return entriesOf(listOf<unknown>(body, url, 'menu', { required: true })!);
 }
 
 /** The header menu as tabs; any failure, a missing "menu" included, fails. */
 export async function fetchTabs(): Promise<MenuItem[]> {
-  return (await fetchList<MenuItem>(addresses.tabMenu(), 'menu', { required: true }))!;
+  return entriesOf((await fetchList<unknown>(addresses.tabMenu(), 'menu', { required: true }))!);
 }
 
 export type StartSequenceDeps = {
@@ -29,9 +35,11 @@ export type StartSequenceDeps = {
  */
 export async function runStartSequence(deps: StartSequenceDeps): Promise<MenuItem[]> {
   const log = deps.log ?? ((line: string) => console.log(line));
-  const prefs = await deps.openPreferences();
+  let prefs: Preferences | undefined;
   let menu: MenuItem[] | undefined;
   try {
+    // A store that cannot be opened (storage blocked, a quota error listing keys) fails like a step.
+    prefs = await deps.openPreferences();
     const url = addresses.drawerMenu();
     const body = await deps.fetchText(url);
     // Only a readable menu is kept: an error page must not overwrite the good copy of an earlier run.
@@ -40,13 +48,13 @@ export async function runStartSequence(deps: StartSequenceDeps): Promise<MenuIte
     menu = menuOf(JSON.parse(prefs.getString(SIDE_BAR_KEY) ?? ''), url);
     await deps.register();
   } catch (e) {
-    log(`Drawer menu: ${String(e)}`);
-    const stored = prefs.getString(SIDE_BAR_KEY);
+    log(`Drawer menu: ${describeError(e)}`);
+    const stored = prefs?.getString(SIDE_BAR_KEY);
     if (menu === undefined && stored !== undefined) {
       try {
         menu = menuOf(JSON.parse(stored), SIDE_BAR_KEY);
       } catch (e2) {
-        log(`Stored drawer menu: ${String(e2)}`);
+        log(`Stored drawer menu: ${describeError(e2)}`);
       }
     }
   }

@@ -64,6 +64,32 @@ describe('Preferences', () => {
     log.mockRestore();
   });
 
+  it('puts memory back to what is stored when a write or a removal is refused', async () => {
+    const backend = new MemoryBackend({ bookmarks: '["kept"]' });
+    const prefs = await Preferences.load(backend);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const save = jest.spyOn(backend, 'save').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const write = prefs.setStringList('bookmarks', ['kept', 'new']);
+    expect(prefs.getStringList('bookmarks')).toEqual(['kept', 'new']); // memory first, as ever
+    await expect(write).resolves.toBe(false);
+    expect(prefs.getStringList('bookmarks')).toEqual(['kept']);
+    expect(backend.data.get('bookmarks')).toBe('["kept"]');
+
+    jest.spyOn(backend, 'remove').mockRejectedValueOnce(new Error('locked'));
+    await expect(prefs.remove('bookmarks')).resolves.toBe(false);
+    expect(prefs.getStringList('bookmarks')).toEqual(['kept']);
+
+    // A refused write does not undo a newer change to the same key.
+    save.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const refused = prefs.setStringList('bookmarks', ['a']);
+    const newer = prefs.setStringList('bookmarks', ['b']);
+    await expect(refused).resolves.toBe(false);
+    expect(prefs.getStringList('bookmarks')).toEqual(['b']);
+    await expect(newer).resolves.toBe(true);
+    expect(backend.data.get('bookmarks')).toBe('["b"]');
+    log.mockRestore();
+  });
+
   it('is opened once per process', async () => {
     const backend = new MemoryBackend({ admob: 'true' });
     const load = jest.spyOn(backend, 'loadAll');

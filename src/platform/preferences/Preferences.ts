@@ -24,6 +24,11 @@ function parse(raw: string | null): PreferenceValue | undefined {
 
 export class Preferences {
   private readonly values = new Map<string, PreferenceValue>();
+  // What the backing store holds as far as we know: a refused write puts memory back to this.
+  private readonly stored = new Map<string, PreferenceValue>();
+  // The newest change per key, so a failure only rolls back a change nothing has replaced since.
+  private readonly newest = new Map<string, number>();
+  private changes = 0;
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(private readonly backend: PreferenceBackend) {}
@@ -32,7 +37,10 @@ export class Preferences {
     const prefs = new Preferences(backend);
     for (const [key, raw] of await backend.loadAll()) {
       const v = parse(raw);
-      if (v !== undefined) prefs.values.set(key, v);
+      if (v !== undefined) {
+        prefs.values.set(key, v);
+        prefs.stored.set(key, v);
+      }
     }
     return prefs;
   }
@@ -52,21 +60,24 @@ export class Preferences {
     return Array.isArray(v) ? [...v] : undefined;
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
+  /**
+   * Each write changes memory at once and resolves, once persisted, to whether the backing store
+   * took it. A refused write (storage full) never rejects: memory goes back to what is stored.
+   */
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.change(key, value);
   }
 
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
+  setString(key: string, value: string): Promise<boolean> {
+    return this.change(key, value);
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(key, [...value]);
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.change(key, [...value]);
   }
 
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+  remove(key: string): Promise<boolean> {
+    return this.change(key, undefined);
   }
 
   /** Resolves when every write made so far has reached the backing store. */
@@ -74,18 +85,31 @@ export class Preferences {
     return this.queue;
   }
 
-  private write(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    const raw = JSON.stringify(value);
-    return this.enqueue(() => this.backend.save(key, raw));
+  private change(key: string, value: PreferenceValue | undefined): Promise<boolean> {
+    setOrDelete(this.values, key, value);
+    const id = ++this.changes;
+    this.newest.set(key, id);
+    // Serialised now: the value must be the one of this moment, whatever comes later.
+    const raw = value === undefined ? undefined : JSON.stringify(value);
+    const step = () => (raw === undefined ? this.backend.remove(key) : this.backend.save(key, raw));
+    // A failed write must not stop the ones after it.
+    const done = this.queue.then(step).then(
+      () => {
+        setOrDelete(this.stored, key, value);
+        return true;
+      },
+      (e: unknown) => {
+        console.log(`Could not save a preference: ${String(e)}`);
+        if (this.newest.get(key) === id) setOrDelete(this.values, key, this.stored.get(key));
+        return false;
+      },
+    );
+    this.queue = done.then(() => undefined);
+    return done;
   }
+}
 
-  private enqueue(step: () => Promise<void>): Promise<void> {
-    // A failed write must not stop the ones after it; memory already holds the value.
-    const next = this.queue.then(step).catch((e: unknown) => {
-      console.log(`Could not save a preference: ${String(e)}`);
-    });
-    this.queue = next;
-    return next;
-  }
+function setOrDelete(map: Map<string, PreferenceValue>, key: string, value: PreferenceValue | undefined) {
+  if (value === undefined) map.delete(key);
+  else map.set(key, value);
 }

@@ -1,0 +1,109 @@
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { CARD_ROW_HEIGHT, PostCard, type CardContent, type CardLook } from './PostCard';
+import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
+import { Banner, type BannerKind } from '../ads/Banner';
+import { PullToRefresh } from '../platform/refresh';
+
+const INSET = 8;
+const BANNER_GAP = 8;
+const BANNER_HEIGHT: Record<BannerKind, number> = { banner: 50, mediumRectangle: 250 };
+
+export type PostListProps<T> = {
+  items: readonly T[];
+  /** A stable identity for an item (id, slug, video id); without one the row keys by its place. */
+  keyOf: (item: T) => string | undefined;
+  /** What the card shows of an item. Give a function that keeps its identity: rows are memoized on it. */
+  cardOf: (item: T) => CardContent;
+  onOpen: (item: T) => void;
+  bannerUnitId: string | undefined;
+  bannerKind?: BannerKind;
+  look?: CardLook;
+  /** Pull-to-refresh, where a screen offers it. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+};
+
+type RowProps<T> = { item: T; cardOf: (item: T) => CardContent; onOpen: (item: T) => void; look?: CardLook };
+
+const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look }: RowProps<T>) {
+  const content = cardOf(item);
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return <PostCard {...content} {...look} onPress={onPress} />;
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+const keyOfRow = (row: ListRow<unknown>) => row.key;
+
+/**
+ * The body of every post list: cards with a banner in place of every fourth item, virtualized with
+ * fixed row heights so a long reply mounts and scrolls without measuring.
+ */
+export function PostList<T>({
+  items,
+  keyOf,
+  cardOf,
+  onOpen,
+  bannerUnitId,
+  bannerKind = 'mediumRectangle',
+  look,
+  refresh,
+  onScroll,
+  testID = 'post-list',
+}: PostListProps<T>) {
+  const rows = useMemo(() => listRows(items, keyOf), [items, keyOf]);
+  const heights = useMemo<RowHeights>(
+    () => ({ card: CARD_ROW_HEIGHT, banner: BANNER_HEIGHT[bannerKind] + BANNER_GAP, inset: INSET }),
+    [bannerKind],
+  );
+  const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(index, heights), [heights]);
+  const renderItem = useCallback<ListRenderItem<ListRow<T>>>(
+    ({ item: row }) =>
+      row.kind === 'banner' ? (
+        <View style={[styles.bannerRow, { height: heights.banner }]} testID="banner-row">
+          <Banner unitId={bannerUnitId} kind={bannerKind} />
+        </View>
+      ) : (
+        <CardRow item={row.item} cardOf={cardOf} onOpen={onOpen} look={look} />
+      ),
+    [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner],
+  );
+
+  const list = (refreshControl?: ReactElement<RefreshControlProps>) => (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 32 : undefined}
+      testID={testID}
+    />
+  );
+
+  if (!refresh) return list();
+  return (
+    <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
+      {list}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: INSET },
+  bannerRow: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,154 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { relatedAddress, type ArticleForm } from './articleForms';
+import { BookmarkIcon } from './BookmarkIcon';
+import { DonationCard } from './DonationCard';
+import { Icon } from './icons';
+import { RelatedPosts } from './RelatedPosts';
+import { ShadowedText } from './ShadowedText';
+import { useAdMobService } from '../ads/AdMobService';
+import { Banner } from '../ads/Banner';
+import { textField } from '../common/postFields';
+import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { Screen } from '../common/Screen';
+import type { Post } from '../common/types';
+import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { fetchList, type ListOptions } from '../feeds/newsService';
+import { share } from '../platform/share';
+import { toast } from '../platform/toast';
+import { palette } from '../theme/colors';
+import { arvoFont, uiFont } from '../theme/fonts';
+
+export const OTHER_NEWS_TOAST = 'Read Other News Below';
+
+const EDGE = 20;
+const PICTURE = 400;
+
+/** The article: picture, headline, body, the appeal, share and bookmark, and the related posts. */
+export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm }) {
+  const { width } = useWindowDimensions();
+  const ams = useAdMobService();
+  // Fixed when the screen is made; every build asks it again.
+  const [url] = useState(() => relatedAddress(form, post));
+  const buildKey = useBuildKey();
+  useEffect(() => console.log(url), [url, buildKey]);
+  const fetchUsers = useCallback(
+    (signal?: AbortSignal) => {
+      const options: ListOptions & { signal?: AbortSignal } = { signal };
+      return fetchList<Post>(url, 'posts', options);
+    },
+    [url],
+  );
+  const related = useBuildFetch(fetchUsers, buildKey);
+
+  const picture = form.picture(post);
+  const link = textField(post.url);
+  const side = Math.min(PICTURE, width - 2 * EDGE);
+
+  return (
+    <Screen testID={`screen-${form.name}`}>
+      <View style={styles.background} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.blurred}
+            contentFit="cover"
+            blurRadius={5}
+            accessibilityElementsHidden
+            testID="article-background"
+          />
+        ) : null}
+        <View style={styles.darken} />
+      </View>
+      <ScrollView contentContainerStyle={styles.column} testID="article-scroll">
+        <View style={[styles.pictureBox, { width: side }]}>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityIgnoresInvertColors
+              testID="article-picture"
+            />
+          ) : null}
+        </View>
+        <View style={styles.headline}>
+          <ShadowedText style={styles.headlineText} testID="article-title" header>
+            {textField(post.title)}
+          </ShadowedText>
+        </View>
+        <Banner kind="mediumRectangle" unitId={ams.getTopNewsDetailsAdId()} />
+        <Text style={styles.body} testID="article-body">
+          {removeAllHtmlTags(textField(post.content))}
+        </Text>
+        <View style={styles.gap20} />
+        <DonationCard />
+        <View style={styles.gap10} />
+        <View style={styles.actions}>
+          <Pressable
+            style={[styles.box, styles.otherNews]}
+            onPress={() => toast.show(OTHER_NEWS_TOAST)}
+            accessibilityRole="button"
+            accessibilityLabel="Other News"
+            testID="other-news"
+          >
+            <ShadowedText style={styles.otherNewsText}>Other News</ShadowedText>
+          </Pressable>
+          <Pressable
+            style={[styles.box, styles.square]}
+            onPress={() => void share.shareText(link)}
+            disabled={!link}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            testID="share-button"
+          >
+            <Icon name="share" size={28} color={palette.onBar} />
+          </Pressable>
+          <View style={[styles.box, styles.square]}>
+            <BookmarkIcon post={post} logCounts={form.logBookmarkCounts} />
+          </View>
+        </View>
+        <View style={styles.gap10} />
+        <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
+        <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // A little larger than the page, so the blur's soft rim stays out of sight.
+  blurred: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.1 }] },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  column: { padding: EDGE },
+  pictureBox: {
+    height: PICTURE,
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  headline: { marginVertical: 20 },
+  headlineText: { color: '#EEEEEE', fontSize: 25, fontWeight: 'bold', fontFamily: uiFont('bold') },
+  body: { marginTop: 16, color: '#FFFFFF', fontSize: 16, lineHeight: 26, fontFamily: arvoFont() },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: {
+    backgroundColor: '#3C3261AA',
+    borderRadius: 10,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  otherNews: { width: 150 },
+  square: { width: 60 },
+  otherNewsText: { color: '#EEEEEE', fontSize: 20, fontWeight: 'bold', fontFamily: uiFont('bold') },
+});

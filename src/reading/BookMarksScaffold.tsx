@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BOOKMARKS_KEY, readBookmarks, type Bookmark } from './bookmarks';
+import { Icon } from './icons';
+import { useAdMobService } from '../ads/AdMobService';
+import { startBannerNetwork } from '../ads/startAdNetworks';
+import { LogoAppBar } from '../common/LogoAppBar';
+import { cardText, imageAddress, textField } from '../common/postFields';
+import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { Screen } from '../common/Screen';
+import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import type { CardContent, CardLook } from '../feeds/PostCard';
+import { PostList } from '../feeds/PostList';
+import type { AppNavigation } from '../navigation/routes';
+import { openPreferences } from '../platform/preferences';
+import { toast } from '../platform/toast';
+import { palette } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
+
+export const EMPTY_TEXT = 'Bookmarks list is empty';
+export const NOT_CLEARED = 'The bookmarks could not be cleared';
+
+/** Each build reads the list afresh; the store's memory copy makes that cheap. */
+async function loadBookmarks(): Promise<Bookmark[]> {
+  const prefs = await openPreferences();
+  console.log(prefs.getStringList(BOOKMARKS_KEY));
+  return readBookmarks(prefs);
+}
+
+const keyOf = (b: Bookmark) => b.key;
+const cardOf = (b: Bookmark): CardContent => ({
+  imageUri: imageAddress(b.post.thumbnail),
+  title: cardText(b.post.title),
+  excerpt: cardText(removeAllHtmlTags(textField(b.post.content))),
+});
+const LOOK: CardLook = { titleColor: palette.accent, shadowColor: palette.accent };
+
+function ClearAll({ onClear }: { onClear: () => void }) {
+  return (
+    <Pressable
+      onPress={onClear}
+      style={styles.clear}
+      accessibilityRole="button"
+      accessibilityLabel="Clear all bookmarks"
+      testID="clear-bookmarks"
+    >
+      <Icon name="deleteForever" color={palette.onBar} />
+    </Pressable>
+  );
+}
+
+/** The reader's bookmarks, newest first; one press of the bin clears them all. */
+export function BookMarksScaffold() {
+  const theme = useAppTheme();
+  const ams = useAdMobService();
+  const navigation = useNavigation<AppNavigation>();
+  const [clears, setClears] = useState(0);
+  const snapshot = useBuildFetch(loadBookmarks, useBuildKey(clears));
+
+  useEffect(() => startBannerNetwork(ams), [ams]);
+
+  const onOpen = useCallback((b: Bookmark) => navigation.push('MovieDetail', { post: b.post }), [navigation]);
+  const onClear = useCallback(async () => {
+    try {
+      const prefs = await openPreferences();
+      if (!(await prefs.remove(BOOKMARKS_KEY))) toast.show(NOT_CLEARED);
+    } catch (e) {
+      console.log(`Bookmarks unavailable: ${String(e)}`);
+      return;
+    }
+    setClears((n) => n + 1);
+  }, []);
+
+  const bookmarks = snapshot.data;
+  return (
+    <Screen
+      testID="screen-BookMarksScaffold"
+      appBar={<LogoAppBar back end={<ClearAll onClear={onClear} />} />}
+    >
+      {bookmarks === undefined ? null : bookmarks.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { color: theme.colors.text }]} testID="bookmarks-empty">
+            {EMPTY_TEXT}
+          </Text>
+        </View>
+      ) : (
+        <PostList
+          items={bookmarks}
+          keyOf={keyOf}
+          cardOf={cardOf}
+          onOpen={onOpen}
+          bannerKind="banner"
+          bannerUnitId={ams.getBookmarkNewsAdId()}
+          look={LOOK}
+          testID="bookmarks-list"
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontFamily: uiFont() },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BookmarkIcon, NOT_SAVED } from './BookmarkIcon';
+import { BOOKMARKS_KEY, bookmarkText } from './bookmarks';
+import { resetPreferences } from '../platform/preferences';
+import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { toastFake } from '../platform/toast/fake';
+
+const post = { title: 'শিরোনাম', slug: 's', url: 'http://localhost:8080/s/' };
+const toggle = () => screen.getByRole('switch', { name: 'Bookmark' });
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  toastFake.shown.length = 0;
+});
+afterEach(() => {
+  log.mockRestore();
+  resetPreferences();
+});
+
+describe('BookmarkIcon', () => {
+  it('is an empty box until the store is there, then shows and flips what the store holds', async () => {
+    let open!: () => void;
+    const backend = new MemoryBackend();
+    const gate = new Promise<void>((r) => (open = r));
+    const loadAll = backend.loadAll.bind(backend);
+    backend.loadAll = async () => (await gate, loadAll());
+    resetPreferences(backend);
+    render(<BookmarkIcon post={post} />);
+    expect(screen.getByTestId('bookmark-pending')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+
+    await act(async () => open());
+    expect(toggle()).not.toBeChecked();
+    fireEvent.press(toggle());
+    expect(toggle()).toBeChecked();
+    await act(async () => {});
+    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify([bookmarkText(post)]));
+  });
+
+  it('stays an empty box when the store cannot be opened', async () => {
+    const backend = new MemoryBackend();
+    backend.failLoad = true;
+    resetPreferences(backend);
+    render(<BookmarkIcon post={post} />);
+    await act(async () => {});
+    expect(screen.getByTestId('bookmark-pending')).toBeTruthy();
+  });
+
+  it('shows the truth and says so when the device refuses the write', async () => {
+    const backend = new MemoryBackend();
+    resetPreferences(backend);
+    jest.spyOn(backend, 'save').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    render(<BookmarkIcon post={post} logCounts />);
+    await act(async () => {});
+    fireEvent.press(toggle());
+    expect(toggle()).toBeChecked();
+    await act(async () => {});
+    expect(toggle()).not.toBeChecked();
+    expect(toastFake.shown).toEqual([NOT_SAVED]);
+    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(log.mock.calls.slice(0, 2)).toEqual([['Before: 0'], ['After: 1']]);
+  });
+});

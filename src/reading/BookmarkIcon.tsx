@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { bookmarkText, isBookmarked, toggleBookmark } from './bookmarks';
+import { Icon } from './icons';
+import type { Post } from '../common/types';
+import { openPreferences, type Preferences } from '../platform/preferences';
+import { toast } from '../platform/toast';
+import { palette } from '../theme/colors';
+
+export const NOT_SAVED = 'The bookmark could not be saved';
+export const NOT_REMOVED = 'The bookmark could not be removed';
+
+type Props = {
+  post: Post;
+  /** The article form that writes "Before: " and "After: " with each press. */
+  logCounts?: boolean;
+};
+
+/** The bookmark toggle: shows what the store holds at each build; a press rebuilds only the toggle. */
+export function BookmarkIcon({ post, logCounts = false }: Props) {
+  const [prefs, setPrefs] = useState<Preferences>();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const text = useMemo(() => bookmarkText(post), [post]);
+
+  useEffect(() => {
+    let alive = true;
+    openPreferences().then(
+      (p) => alive && setPrefs(p),
+      // No store: the toggle stays an empty box.
+      (e: unknown) => console.log(`Bookmarks unavailable: ${String(e)}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!prefs) return <View style={styles.pending} testID="bookmark-pending" />;
+
+  const bookmarked = isBookmarked(prefs, text);
+  const onPress = () => {
+    const { bookmarked: added, saved } = toggleBookmark(prefs, post, logCounts);
+    rebuild();
+    void saved.then((ok) => {
+      if (ok) return;
+      // The store already went back to what the device holds; show that, and say so.
+      toast.show(added ? NOT_SAVED : NOT_REMOVED);
+      rebuild();
+    });
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="switch"
+      accessibilityLabel="Bookmark"
+      aria-checked={bookmarked}
+      testID="bookmark-toggle"
+      hitSlop={8}
+    >
+      <Icon name={bookmarked ? 'bookmark' : 'bookmarkBorder'} size={30} color={palette.onBar} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { width: 0, height: 0 },
+  button: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+});

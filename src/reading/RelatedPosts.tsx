@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { cardText, imageAddress, textField } from '../common/postFields';
+import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { textOf, type Post } from '../common/types';
+import type { Snapshot } from '../common/useBuildFetch';
+import { ColorLoader5 } from '../loaders/ColorLoader5';
+import type { AppNavigation } from '../navigation/routes';
+import { palette } from '../theme/colors';
+import { arvoFont } from '../theme/fonts';
+
+export const STRIP_HEIGHT = 170;
+const CARD_MARGIN = 6;
+
+type CardProps = {
+  post: Post;
+  width: number;
+  height: number;
+  excerptLines: number;
+  onOpen: (post: Post) => void;
+};
+
+const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLines, onOpen }: CardProps) {
+  const uri = imageAddress(post.thumbnail);
+  const title = cardText(post.title);
+  return (
+    <Pressable
+      onPress={() => onOpen(post)}
+      style={[styles.card, { width, height }]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="related-card"
+    >
+      <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {uri ? (
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        <Text style={styles.excerpt} numberOfLines={excerptLines}>
+          {cardText(removeAllHtmlTags(textField(post.content)))}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const keyOf = (post: Post, index: number) => `${textOf(post.id ?? post.slug)}:${index}`;
+
+/** The strip under the article: its loader until the request's list arrives, then one card per post. */
+export function RelatedPosts({
+  snapshot,
+  excerptLines,
+}: {
+  snapshot: Snapshot<Post[]>;
+  excerptLines: number;
+}) {
+  const { width, height } = useWindowDimensions();
+  const navigation = useNavigation<AppNavigation>();
+  // A related post always opens in MovieDetail, whichever screen shows the strip.
+  const onOpen = useCallback((post: Post) => navigation.push('MovieDetail', { post }), [navigation]);
+  const cardWidth = width / 1.2;
+  const cardHeight = Math.min(height / 2.9, STRIP_HEIGHT - 2 * CARD_MARGIN);
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <RelatedCard
+        post={item}
+        width={cardWidth}
+        height={cardHeight}
+        excerptLines={excerptLines}
+        onOpen={onOpen}
+      />
+    ),
+    [cardWidth, cardHeight, excerptLines, onOpen],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: cardWidth + 2 * CARD_MARGIN,
+      offset: (cardWidth + 2 * CARD_MARGIN) * index,
+      index,
+    }),
+    [cardWidth],
+  );
+
+  // Each build asks afresh; until that answer is a list (and for good, if it fails) the loader stays.
+  const list = snapshot.state === 'done' ? snapshot.data : undefined;
+  return (
+    <View style={styles.strip} testID="related-posts">
+      {list ? (
+        <FlatList
+          horizontal
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={3}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          testID="related-list"
+        />
+      ) : (
+        <View style={styles.loader} testID="related-loader">
+          <ColorLoader5 />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    margin: CARD_MARGIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+    borderTopLeftRadius: 10,
+    // An elliptical corner, 20 wide and 40 high, where the platform can draw one.
+    borderTopRightRadius: Platform.OS === 'web' ? ('20px 40px' as unknown as number) : 20,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  picture: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: palette.pictureBox,
+    elevation: 4,
+    shadowColor: palette.accent,
+    shadowOpacity: 0.6,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { color: palette.accent, fontSize: 12, fontWeight: 'bold', fontFamily: arvoFont('bold') },
+  excerpt: {
+    marginTop: 4,
+    color: '#6F678C',
+    fontSize: 12,
+    fontWeight: '500',
+    fontFamily: arvoFont('medium'),
+  },
+});

@@ -1,0 +1,39 @@
+import { imageAddress } from '../common/postFields';
+import type { Post } from '../common/types';
+import { addresses } from '../feeds/newsService';
+
+/** What tells the two article screens apart; everything else they share. */
+export type ArticleForm = {
+  name: 'CatSubDetail' | 'MovieDetail';
+  count: string;
+  perpage: string;
+  /** The picture of the page background and the picture box. */
+  picture: (post: Post) => string | undefined;
+  /** Lines of a related card's excerpt. */
+  relatedExcerptLines: number;
+  /** The bookmark toggle writes "Before: " and "After: " lines. */
+  logBookmarkCounts: boolean;
+};
+
+export const CAT_SUB_DETAIL: ArticleForm = {
+  name: 'CatSubDetail',
+  count: String(50),
+  perpage: String(1),
+  picture: (post) => imageAddress(post.thumbnail),
+  relatedExcerptLines: 2,
+  logBookmarkCounts: false,
+};
+
+export const MOVIE_DETAIL: ArticleForm = {
+  name: 'MovieDetail',
+  count: String(50),
+  perpage: String(3),
+  // A list of thumbnails comes with the large pictures in "full".
+  picture: (post) => imageAddress(Array.isArray(post.thumbnail) ? post.full : post.thumbnail),
+  relatedExcerptLines: 3,
+  logBookmarkCounts: true,
+};
+
+export function relatedAddress(form: ArticleForm, post: Post): string {
+  return addresses.relatedPosts(post.slug, form.count, form.perpage);
+}
