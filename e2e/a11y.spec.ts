@@ -177,7 +177,7 @@ test.describe('keyboard', () => {
   });
 
   const presses = [
-    { control: 'a card', key: 'Enter', lands: 'movie-detail' },
+    { control: 'a card', key: 'Enter', lands: 'screen-MovieDetail' },
     { control: 'a drawer row', key: ' ', lands: 'screen-CategoryDetails' },
     { control: 'the donation button', key: ' ', lands: 'donation-screen' },
   ] as const;
