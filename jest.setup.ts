@@ -14,6 +14,7 @@ jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/refresh', () => require('./src/platform/refresh/fake'));
+jest.mock('./src/platform/scrollPlace', () => require('./src/platform/scrollPlace/fake'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SplashScreen } from './SplashScreen';
 import { ComingScreen } from '../common/ComingScreen';
 import { screenBoundary } from '../common/ScreenBoundary';
+import { CategoryDetails } from '../feeds/CategoryDetails';
+import { JanpriyaNews } from '../feeds/JanpriyaNews';
+import { NewsStream } from '../feeds/NewsStream';
+import { TazaaNews } from '../feeds/TazaaNews';
 import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { DonationWebClass } from '../pages/WebPages';
@@ -27,6 +31,10 @@ function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
   return <CatSubDetail post={route.params.post} />;
 }
 
+function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
+  return <CategoryDetails item={route.params.item} />;
+}
+
 function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
   return <ComingScreen name={route.name} />;
 }
@@ -43,10 +51,10 @@ export function RootStack() {
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
-      <Stack.Screen name="TazaaNews" component={ComingRoute} />
-      <Stack.Screen name="JanpriyaNews" component={ComingRoute} />
-      <Stack.Screen name="NewsStream" component={ComingRoute} />
-      <Stack.Screen name="CategoryDetails" component={ComingRoute} />
+      <Stack.Screen name="TazaaNews" component={TazaaNews} />
+      <Stack.Screen name="JanpriyaNews" component={JanpriyaNews} />
+      <Stack.Screen name="NewsStream" component={NewsStream} />
+      <Stack.Screen name="CategoryDetails" component={CategoryDetailsRoute} />
       <Stack.Screen name="OtherLink" component={ComingRoute} />
       <Stack.Screen name="SettingsPage" component={ComingRoute} />
       <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />

@@ -21,15 +21,16 @@ import { startAdNetworks } from '../ads/startAdNetworks';
 import type { AppNavigation } from '../navigation/routes';
 import { palette, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
-import { textOf, type Post } from '../common/types';
+import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { postKey } from './feedItems';
 
 /** The front page's request; each section makes it and shows its own part. */
 export function fetchUsers(): Promise<unknown[] | undefined> {
   return fetchFrontPage();
 }
 
-const keyOf = (post: Post, index: number) => `${textOf(post.id ?? post.slug)}:${index}`;
+const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;
 
 const SectionStrip = memo(function SectionStrip({
   section,

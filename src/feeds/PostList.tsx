@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,6 +13,7 @@ import { CARD_ROW_HEIGHT, PostCard, type CardContent, type CardLook } from './Po
 import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
 import { Banner, type BannerKind } from '../ads/Banner';
 import { PullToRefresh } from '../platform/refresh';
+import { keepScrollPlace } from '../platform/scrollPlace';
 
 const INSET = 8;
 const BANNER_GAP = 8;
@@ -78,8 +79,12 @@ export function PostList<T>({
     [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner],
   );
 
+  const listRef = useRef<FlatList<ListRow<T>>>(null);
+  useEffect(() => keepScrollPlace(listRef.current?.getScrollableNode()), []);
+
   const list = (refreshControl?: ReactElement<RefreshControlProps>) => (
     <FlatList
+      ref={listRef}
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
@@ -87,7 +92,7 @@ export function PostList<T>({
       contentContainerStyle={styles.content}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={7}
+      windowSize={5}
       refreshControl={refreshControl}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 32 : undefined}

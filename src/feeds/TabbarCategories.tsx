@@ -1,20 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/ThemeNotifier';
-import { uiFont } from '../theme/fonts';
-import { textOf, type MenuItem } from '../common/types';
+import { CategoryPostList } from './CategoryPostList';
+import type { MenuItem } from '../common/types';
 
-// Holds the place of the category list of a tab until it is built.
+/** A category's posts as the body of a home tab. */
 export function TabbarCategories({ item }: { item: MenuItem }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.page} testID="tabbar-categories">
-      <Text style={[styles.text, { color: theme.colors.text }]}>{textOf(item.label)}</Text>
+      <CategoryPostList item={item} count="20" testID="tab-category-list" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, fontFamily: uiFont() },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

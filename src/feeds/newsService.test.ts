@@ -32,6 +32,19 @@ describe('addresses', () => {
     ],
     ['one post', addresses.onePost('abc'), `${A}/get-post/?slug=abc`],
     ['registration', addresses.registration(), `${A}/pushAndroid_service.php`],
+    [
+      'video search',
+      addresses.videoSearch('UCnewsvaleDemoChannel000', 'AIzaKey'),
+      `${N}/youtube/v3/search?channelId=UCnewsvaleDemoChannel000&key=AIzaKey&part=snippet` +
+        '&fields=nextPageToken,items(id(videoId),snippet(title,description,thumbnails(default)))' +
+        '&order=date&maxResults=50',
+    ],
+    ['watch', addresses.watch('vid-01_A'), `${N}/watch?v=vid-01_A`],
+    [
+      'watch, an id that would add a parameter',
+      addresses.watch('x&list=1#t'),
+      `${N}/watch?v=x%26list%3D1%23t`,
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -217,6 +230,13 @@ describe('NewsServiceError', () => {
     ['nothing', undefined, 'network failure for u'],
   ])('describes %s without throwing', (_name, cause, message) => {
     expect(new NewsServiceError('network', 'u', cause).message).toBe(message);
+  });
+
+  it('never tells the API key of a failed video search', () => {
+    const url = 'https://v.test/youtube/v3/search?channelId=C&key=SECRET123&part=snippet';
+    const error = new NewsServiceError('network', url, new TypeError(`request to ${url} failed`));
+    expect(`${error.message} ${error.url} ${JSON.stringify(error)}`).not.toContain('SECRET123');
+    expect(error.url).toBe('https://v.test/youtube/v3/search?channelId=C&key=…&part=snippet');
   });
 
   it('keeps a long cause short', () => {

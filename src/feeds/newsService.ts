@@ -5,13 +5,23 @@ import { settings } from '../common/settings';
 /** Why a fetch failed, as the screens tell it apart. */
 export type FetchFailureKind = 'network' | 'not-json' | 'bad-shape';
 
+/** An address as an error may tell it: the video service's API key never reaches a log line. */
+export function withoutSecrets(url: string): string {
+  return url.replace(/([?&]key=)[^&#]*/gi, '$1…');
+}
+
 export class NewsServiceError extends Error {
+  /** The failed address, with any API key left out. */
+  readonly url: string;
+
   constructor(
     readonly kind: FetchFailureKind,
-    readonly url: string,
+    url: string,
     cause?: unknown,
   ) {
-    super(`${kind} failure for ${url}${cause ? `: ${describeError(cause)}` : ''}`);
+    // A cause may repeat the address (some engines put it into their network errors).
+    super(withoutSecrets(`${kind} failure for ${url}${cause ? `: ${describeError(cause)}` : ''}`));
+    this.url = withoutSecrets(url);
     this.name = 'NewsServiceError';
   }
 }
@@ -64,6 +74,12 @@ export const addresses = {
     `${news()}/related-articles?slug=${queryValue(slug)}&count=${queryValue(count)}&perpage=${queryValue(perpage)}`,
   onePost: (slug: unknown) => `${alt()}/get-post/?slug=${queryValue(slug)}`,
   registration: () => `${alt()}/pushAndroid_service.php`,
+  /** The newest 50 videos of the channel; holds the API key, so it is never logged. */
+  videoSearch: (channelId: string, apiKey: string) =>
+    `${settings.videoApiHost}/youtube/v3/search?channelId=${queryValue(channelId)}&key=${queryValue(apiKey)}` +
+    '&part=snippet&fields=nextPageToken,items(id(videoId),snippet(title,description,thumbnails(default)))' +
+    '&order=date&maxResults=50',
+  watch: (videoId: unknown) => `${settings.videoWatchPrefix}${queryValue(videoId)}`,
 };
 
 /**

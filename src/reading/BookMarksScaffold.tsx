@@ -7,10 +7,9 @@ import { Icon } from './icons';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { LogoAppBar } from '../common/LogoAppBar';
-import { cardText, imageAddress, textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import { Screen } from '../common/Screen';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { postCard } from '../feeds/feedItems';
 import type { CardContent, CardLook } from '../feeds/PostCard';
 import { PostList } from '../feeds/PostList';
 import type { AppNavigation } from '../navigation/routes';
@@ -31,11 +30,7 @@ async function loadBookmarks(): Promise<Bookmark[]> {
 }
 
 const keyOf = (b: Bookmark) => b.key;
-const cardOf = (b: Bookmark): CardContent => ({
-  imageUri: imageAddress(b.post.thumbnail),
-  title: cardText(b.post.title),
-  excerpt: cardText(removeAllHtmlTags(textField(b.post.content))),
-});
+const cardOf = (b: Bookmark): CardContent => postCard(b.post);
 const LOOK: CardLook = { titleColor: palette.accent, shadowColor: palette.accent };
 
 function ClearAll({ onClear }: { onClear: () => void }) {

@@ -14,12 +14,13 @@ import {
 
 import { cardText, imageAddress, textField } from '../common/postFields';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
-import { textOf, type Post } from '../common/types';
+import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
 import type { AppNavigation } from '../navigation/routes';
 import { palette } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
+import { postKey } from '../feeds/feedItems';
 
 export const STRIP_HEIGHT = 170;
 const CARD_MARGIN = 6;
@@ -60,7 +61,7 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
   );
 });
 
-const keyOf = (post: Post, index: number) => `${textOf(post.id ?? post.slug)}:${index}`;
+const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;
 
 /** The strip under the article: its loader until the request's list arrives, then one card per post. */
 export function RelatedPosts({

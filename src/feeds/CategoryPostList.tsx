@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { FeedBody } from './FeedBody';
+import { PostList } from './PostList';
+import { asPost, postCard, postKey, withSignal } from './feedItems';
+import { addresses, fetchList } from './newsService';
+import { useAdMobService } from '../ads/AdMobService';
+import { startBannerNetwork } from '../ads/startAdNetworks';
+import type { AppNavigation } from '../navigation/routes';
+import type { MenuItem } from '../common/types';
+import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+
+/** The category lists ask for the first page only; nothing turns it. */
+export const CATEGORY_PAGE = '1';
+
+/** One page of a category's posts as cards; the drawer's screen and the home tab differ in count. */
+export function CategoryPostList({ item, count, testID }: { item: MenuItem; count: string; testID: string }) {
+  const ams = useAdMobService();
+  // The address is made once, from the entry the screen was made with.
+  const [address] = useState(() => addresses.categoryPosts(item.object_id, count, CATEGORY_PAGE));
+  const fetchUsers = useCallback(
+    (signal?: AbortSignal) => fetchList(address, 'posts', withSignal(signal)),
+    [address],
+  );
+  const buildKey = useBuildKey();
+  const snapshot = useBuildFetch(fetchUsers, buildKey);
+  useEffect(() => {
+    startBannerNetwork(ams);
+    console.log(address);
+  }, [buildKey, ams, address]);
+
+  const navigation = useNavigation<AppNavigation>();
+  const onOpen = useCallback(
+    (post: unknown) => navigation.push('CatSubDetail', { post: asPost(post) }),
+    [navigation],
+  );
+
+  return (
+    <FeedBody snapshot={snapshot} loader="ring">
+      {(posts) => (
+        <PostList
+          items={posts}
+          keyOf={postKey}
+          cardOf={postCard}
+          onOpen={onOpen}
+          bannerUnitId={ams.getTapBarNewsAdId()}
+          testID={testID}
+        />
+      )}
+    </FeedBody>
+  );
+}

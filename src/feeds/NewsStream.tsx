@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { FeedBody } from './FeedBody';
+import type { CardContent } from './PostCard';
+import { PostList } from './PostList';
+import { fieldOf, withSignal } from './feedItems';
+import { addresses, fetchList } from './newsService';
+import { useAdMobService } from '../ads/AdMobService';
+import { startBannerNetwork } from '../ads/startAdNetworks';
+import { cardText, imageAddress, textField } from '../common/postFields';
+import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { Screen } from '../common/Screen';
+import { settings } from '../common/settings';
+import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { launcher } from '../platform/launcher';
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
+
+export const NO_VIDEOS = 'Something went wrong, please try to come back soon..';
+export const VIDEO_ERROR_TITLE = 'please check internet....';
+/** The load-more step's wait, and how near the list's end a scroll must come to start one. */
+export const LOAD_MORE_WAIT_MS = 2000;
+export const LOAD_MORE_DISTANCE = 100;
+
+// One text of a search item each; anything missing reads as the empty text.
+const snippet = (item: unknown) => fieldOf(item, 'snippet');
+export const _title = (item: unknown) => textField(fieldOf(snippet(item), 'title'));
+export const _description = (item: unknown) => textField(fieldOf(snippet(item), 'description'));
+export const _url = (item: unknown) =>
+  textField(fieldOf(fieldOf(fieldOf(snippet(item), 'thumbnails'), 'default'), 'url'));
+export const _video = (item: unknown) => textField(fieldOf(fieldOf(item, 'id'), 'videoId'));
+
+const videoCard = (item: unknown): CardContent => ({
+  imageUri: imageAddress(_url(item)),
+  title: cardText(_title(item)),
+  excerpt: cardText(removeAllHtmlTags(_description(item))),
+});
+const videoKey = (item: unknown) => _video(item) || undefined;
+
+/** Opens the video outside the app, in the video service's app or site. */
+export async function openVideo(item: unknown): Promise<void> {
+  const address = addresses.watch(_video(item));
+  try {
+    if (await launcher.canOpen(address)) {
+      await launcher.open(address);
+      return;
+    }
+  } catch {
+    // As if it could not be opened.
+  }
+  console.log(`Could not launch ${address}`);
+}
+
+/** Whether a scroll has come near enough to the list's end (or past it) to load more. */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  // A list without a size (hidden under another screen) has no end to reach.
+  if (contentSize.height <= 0 || layoutMeasurement.height <= 0) return false;
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= LOAD_MORE_DISTANCE;
+}
+
+/** The publisher's newest videos; a tap opens one outside the app. */
+export function NewsStream() {
+  const ams = useAdMobService();
+  const theme = useAppTheme();
+  // Creation runs _loadMore, whose first step raises the flag: the first build already has it up.
+  const [isLoading, setLoading] = useState(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The list starts at most one step until the build that follows it.
+  const armed = useRef(true);
+
+  // Resolves after the step's wait; never, once the screen has closed.
+  const wait = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, LOAD_MORE_WAIT_MS);
+        timers.current.add(timer);
+      }),
+    [],
+  );
+
+  const _loadMore = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    await wait();
+    setLoading(false);
+  }, [wait]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    // The creation's _loadMore: its flag is up from the start, what is left of it is the wait.
+    void wait().then(() => setLoading(false));
+    startBannerNetwork(ams);
+    // A step whose screen closed during its wait ends without effect.
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [wait, ams]);
+
+  useEffect(() => {
+    if (!isLoading) armed.current = true;
+  }, [isLoading]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!armed.current || !nearEnd(event.nativeEvent)) return;
+      armed.current = false;
+      void _loadMore();
+    },
+    [_loadMore],
+  );
+
+  const [search] = useState(() => addresses.videoSearch(settings.videoChannelId, settings.videoApiKey));
+  const fetchUsers = useCallback(
+    (signal?: AbortSignal) => fetchList<unknown>(search, 'items', withSignal(signal)),
+    [search],
+  );
+  const snapshot = useBuildFetch(fetchUsers, useBuildKey(isLoading ? 'loading' : 'idle'));
+
+  const noItems = snapshot.state === 'done' && !snapshot.error && snapshot.data === undefined;
+  return (
+    <Screen testID="screen-NewsStream" appBar="back">
+      {noItems ? (
+        <View style={styles.center}>
+          <Text style={[styles.message, { color: theme.colors.text }]} testID="no-videos">
+            {NO_VIDEOS}
+          </Text>
+        </View>
+      ) : (
+        <FeedBody snapshot={snapshot} loader="ring" errorTitle={VIDEO_ERROR_TITLE}>
+          {(items) => (
+            <PostList
+              items={items}
+              keyOf={videoKey}
+              cardOf={videoCard}
+              onOpen={openVideo}
+              bannerUnitId={ams.getNewsStreamNewsAdId()}
+              onScroll={onScroll}
+              testID="video-list"
+            />
+          )}
+        </FeedBody>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center', fontFamily: uiFont() },
+});

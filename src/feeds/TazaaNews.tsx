@@ -1,0 +1,19 @@
+import { StoryPostList } from './StoryPostList';
+import { addresses } from './newsService';
+import { useAdMobService } from '../ads/AdMobService';
+import { Screen } from '../common/Screen';
+
+/** The freshest stories; a pull refreshes them. */
+export function TazaaNews() {
+  const ams = useAdMobService();
+  return (
+    <Screen testID="screen-TazaaNews" appBar="back">
+      <StoryPostList
+        address={addresses.freshStories()}
+        bannerUnitId={ams.getTazaaNewsAdId()}
+        refreshable
+        testID="tazaa-list"
+      />
+    </Screen>
+  );
+}
