@@ -3,7 +3,7 @@ import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LOGO } from '../common/LogoAppBar';
-import { landmark } from './landmark';
+import { landmark } from '../common/landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
 import { textField } from '../common/postFields';

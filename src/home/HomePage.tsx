@@ -11,7 +11,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
-import { landmark } from './landmark';
+import { landmark } from '../common/landmark';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
@@ -90,7 +90,7 @@ export function HomePage() {
   );
 
   return (
-    <Screen testID="home-page">
+    <Screen testID="home-page" ownLandmarks>
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
