@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { releaseProblems, settingsFromEnv } = tsx.require(
+const { nonWebSiblingSites, releaseProblems, settingsFromEnv } = tsx.require(
   './src/common/buildSettings.ts',
   __filename,
 ) as typeof import('./src/common/buildSettings');
@@ -16,6 +18,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const problems = release ? releaseProblems(process.env) : [];
   if (problems.length > 0) {
     throw new Error(`A release build refuses these settings:\n- ${problems.join('\n- ')}`);
+  }
+  const nonWeb = nonWebSiblingSites(settings);
+  if (nonWeb.length > 0) {
+    throw new Error(`Sibling sites must be http(s) addresses: ${nonWeb.join(', ')}`);
   }
   const googleServices = process.env.NEWSVALE_GOOGLE_SERVICES_JSON;
   const plugins: ExpoConfig['plugins'] = [
@@ -33,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   ];
   // Firebase's plugins refuse to run without a google-services.json, so push stays off without one.
+  if (googleServices && !existsSync(resolve(__dirname, googleServices))) {
+    throw new Error(`NEWSVALE_GOOGLE_SERVICES_JSON names no file: ${googleServices}`);
+  }
   if (googleServices) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }

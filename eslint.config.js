@@ -51,6 +51,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'demo/.cache/*',
+      'bench/.cache/*',
     ],
   },
 ]);

@@ -11,6 +11,7 @@ jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/
 jest.mock('./src/platform/launcher', () => require('./src/platform/launcher/fake'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/deviceIdentity', () => require('./src/platform/deviceIdentity/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/refresh', () => require('./src/platform/refresh/fake'));

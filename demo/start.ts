@@ -21,7 +21,9 @@ async function main(): Promise<void> {
     altHost: process.env.NEWSVALE_ALT_HOST || `http://127.0.0.1:${port}`,
   };
   try {
-    await ensureExport({ root: ROOT, outDir: DIST, stampFile: STAMP, env: bakedEnv(hosts) }, console.log);
+    // A demo IMEI lets the browser build play the whole push registration; set it empty to refuse.
+    const env = bakedEnv(hosts, { NEWSVALE_DEMO_IMEI: '356938035643809', ...process.env });
+    await ensureExport({ root: ROOT, outDir: DIST, stampFile: STAMP, env }, console.log);
   } catch (err) {
     if (err instanceof ExportInterrupted) process.exit(0);
     console.error(`${err instanceof Error ? err.message : err}\nFix it and run npm start again.`);

@@ -50,7 +50,11 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     root,
     outDir: webRoot,
     stampFile: `${webRoot}.stamp.json`,
-    env: bakedEnv({ newsHost: `http://localhost:${port}`, altHost: `http://127.0.0.1:${port}` }),
+    // As the demo build: a demo IMEI, so the push registration runs to its end.
+    env: bakedEnv(
+      { newsHost: `http://localhost:${port}`, altHost: `http://127.0.0.1:${port}` },
+      { NEWSVALE_DEMO_IMEI: '356938035643809', ...process.env },
+    ),
   };
 
   if (process.env.NEWSVALE_E2E_SKIP_BUILD === '1') {

@@ -26,8 +26,9 @@ test('the ring loader turns while the tab menu loads', async ({ page, demo }) =>
 });
 
 test('the dot loaders light up while the front page loads', async ({ page, demo }) => {
-  // Five of the six: the browser's six connections to the host must leave one for the fonts.
-  await demo.fault('/home-service', 'delay', { delayMs: 20_000, times: 5 });
+  // Both builds' six (the start sequence's rebuild aborts the first six and asks again); the fonts are
+  // in by the hand-over, so they need no connection of their own.
+  await demo.fault('/home-service', 'delay', { delayMs: 20_000, times: 12 });
   await openApp(page, { prefs: { darkMode: 'false' } });
   await waitOutSplash(page);
   const loader = page.getByTestId('section-Kolkata').getByTestId('color-loader-5');

@@ -13,7 +13,15 @@ test('the calls made at start go to the news host with exactly their addresses',
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
   await waitForImages(page);
   const newsHost = new URL(demo.url).host;
-  const calls = (await demo.apiRequests()).filter((r) => !r.url.startsWith('/demo-images/'));
+  // The push registration is the one call to the alternate host.
+  const registrations = async () =>
+    (await demo.apiRequests()).filter((r) => r.url === '/pushAndroid_service.php');
+  await expect
+    .poll(async () => (await registrations()).map((r) => [r.method, r.host]))
+    .toEqual([['POST', new URL(demo.altUrl).host]]);
+  const registration = await registrations();
+  const all = (await demo.apiRequests()).filter((r) => !r.url.startsWith('/demo-images/'));
+  const calls = all.filter((r) => !registration.some((p) => p.at === r.at && p.url === r.url));
   expect(new Set(calls.map((r) => r.url))).toEqual(new Set(BOOT_CALLS));
   for (const call of calls) expect([call.method, call.host]).toEqual(['GET', newsHost]);
   // Every front-page section asks for itself on every build.

@@ -11,6 +11,7 @@ import {
   rmSync,
   symlinkSync,
   unlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
@@ -110,6 +111,88 @@ export function checkAndroidProject(manifest: string, appGradle: string): Findin
   return findings;
 }
 
+const MESSAGING_SERVICE = 'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+const GOOGLE_SERVICES_PLUGIN =
+  /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]|id\s*\(?\s*['"]com\.google\.gms\.google-services['"]/;
+
+/** `<service>` entries with the actions of their intent filters; names resolved against the package. */
+export function services(manifest: string): { name: string; actions: string[] }[] {
+  const pkg = elements(manifest, 'manifest')[0]?.package ?? '';
+  const out: { name: string; actions: string[] }[] = [];
+  for (const m of manifest.matchAll(/<service\b([^>]*?)(?:\/>|>([\s\S]*?)<\/service>)/g)) {
+    const name = elements(`<service${m[1]}>`, 'service')[0]?.['android:name'] ?? '';
+    const actions = elements(m[2] ?? '', 'action').map((a) => a['android:name']);
+    out.push({ name: name.startsWith('.') ? `${pkg}${name}` : name, actions });
+  }
+  return out;
+}
+
+/**
+ * Push needs, once Gradle merges the manifests: Firebase's messaging service from a linked library,
+ * the google-services plugin that reads the copied configuration, and the phone-state permission.
+ */
+export function checkFirebase(p: {
+  manifest: string;
+  appGradle: string;
+  libraryManifests: string[];
+  configCopied: boolean;
+}): Finding[] {
+  const service = p.libraryManifests.flatMap(services).find((s) => s.name === MESSAGING_SERVICE);
+  return [
+    {
+      name: 'Firebase messaging service',
+      ok: !!service?.actions.includes('com.google.firebase.MESSAGING_EVENT'),
+      detail: !service
+        ? `no linked library declares ${MESSAGING_SERVICE}`
+        : service.actions.includes('com.google.firebase.MESSAGING_EVENT')
+          ? `${MESSAGING_SERVICE} (MESSAGING_EVENT), merged from a linked library`
+          : `${MESSAGING_SERVICE} without the MESSAGING_EVENT action`,
+    },
+    {
+      name: 'google-services plugin',
+      ok: GOOGLE_SERVICES_PLUGIN.test(p.appGradle),
+      detail: GOOGLE_SERVICES_PLUGIN.test(p.appGradle) ? 'applied in app/build.gradle' : 'not applied',
+    },
+    {
+      name: 'Firebase configuration',
+      ok: p.configCopied,
+      detail: p.configCopied ? 'android/app/google-services.json' : 'not copied into android/app',
+    },
+    hasPermission(p.manifest, 'android.permission.READ_PHONE_STATE'),
+  ];
+}
+
+/** Without a configuration the build must not ask for one: no google-services plugin. */
+export function checkWithoutFirebase(appGradle: string): Finding {
+  const applied = GOOGLE_SERVICES_PLUGIN.test(appGradle);
+  return {
+    name: 'no google-services plugin without a configuration',
+    ok: !applied,
+    detail: applied ? 'applied, so Gradle would stop for the missing google-services.json' : 'not applied',
+  };
+}
+
+// Made-up values in the file's shape, for the project check only: nothing here reaches any service.
+const CHECK_GOOGLE_SERVICES = {
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'newsvale-check',
+    storage_bucket: 'newsvale-check.appspot.com',
+  },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: PACKAGE_ID },
+      },
+      oauth_client: [],
+      api_key: [{ current_key: 'check-only' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
 function copyProject(dest: string): void {
   cpSync(root, dest, {
     recursive: true,
@@ -126,16 +209,24 @@ function copyProject(dest: string): void {
 
 let child: ChildProcess | undefined;
 
-function prebuild(cwd: string): Promise<{ code: number | null; output: string }> {
+function run(
+  cwd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ code: number | null; output: string; stdout: string }> {
   return new Promise((done, fail) => {
     const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-    child = spawn(npx, ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    child = spawn(npx, args, {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+    let stdout = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      output += d.toString();
+      stdout += d.toString();
+    });
     child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
     const timer = setTimeout(() => child?.kill('SIGTERM'), PREBUILD_TIMEOUT_MS);
     child.on('error', (err) => {
@@ -145,7 +236,7 @@ function prebuild(cwd: string): Promise<{ code: number | null; output: string }>
     child.on('close', (code) => {
       clearTimeout(timer);
       child = undefined;
-      done({ code, output });
+      done({ code, output, stdout });
     });
   });
 }
@@ -161,7 +252,27 @@ function removeTemp(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
 }
 
-async function main(): Promise<number> {
+const PREBUILD = ['expo', 'prebuild', '--platform', 'android', '--no-install'];
+const AUTOLINKING = ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'];
+
+/** The manifests of the native libraries Gradle links in, which it merges into the app's. */
+async function linkedManifests(dir: string, env: NodeJS.ProcessEnv): Promise<string[]> {
+  const { code, stdout } = await run(dir, AUTOLINKING, env);
+  if (code !== 0) throw new Error('could not list the linked native libraries');
+  const config = JSON.parse(stdout) as {
+    dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
+  };
+  return Object.values(config.dependencies)
+    .map((d) => d.platforms?.android?.sourceDir)
+    .filter((d): d is string => !!d)
+    .map((d) => join(d, 'src/main/AndroidManifest.xml'))
+    .filter(existsSync)
+    .map((f) => readFileSync(f, 'utf8'));
+}
+
+type Variant = { name: string; firebase: boolean };
+
+async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
   const dir = mkdtempSync(join(tmpdir(), 'newsvale-android-'));
   const onSignal = (signal: NodeJS.Signals) => {
     child?.kill(signal);
@@ -172,32 +283,72 @@ async function main(): Promise<number> {
   process.once('SIGTERM', onSignal);
   try {
     copyProject(dir);
-    console.log(`expo prebuild --platform android (offline) in ${dir}`);
-    const { code, output } = await prebuild(dir);
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    delete env.NEWSVALE_GOOGLE_SERVICES_JSON;
+    if (variant.firebase) {
+      writeFileSync(join(dir, 'google-services.check.json'), JSON.stringify(CHECK_GOOGLE_SERVICES, null, 2));
+      env.NEWSVALE_GOOGLE_SERVICES_JSON = './google-services.check.json';
+    }
+    console.log(`\n${variant.name}: expo prebuild --platform android (offline) in ${dir}`);
+    const { code, output } = await run(dir, PREBUILD, env);
     if (code !== 0) {
       console.error(output.trimEnd().split('\n').slice(-40).join('\n'));
       console.error(`\nFAIL: expo prebuild exited with ${code}; the Android project could not be generated`);
-      return 1;
+      return undefined;
     }
     const manifestPath = join(dir, 'android/app/src/main/AndroidManifest.xml');
     const gradlePath = join(dir, 'android/app/build.gradle');
     if (!existsSync(manifestPath)) {
       console.error('FAIL: prebuild finished but wrote no android/app/src/main/AndroidManifest.xml');
-      return 1;
+      return undefined;
     }
+    const manifest = readFileSync(manifestPath, 'utf8');
     const gradle = existsSync(gradlePath) ? readFileSync(gradlePath, 'utf8') : '';
-    const findings = checkAndroidProject(readFileSync(manifestPath, 'utf8'), gradle);
-    for (const f of findings) console.log(`${f.ok ? 'ok  ' : 'MISS'}  ${f.name}: ${f.detail}`);
-    const missed = findings.filter((f) => !f.ok);
-    if (missed.length) {
-      console.error(`\nFAIL: the generated Android project lacks: ${missed.map((f) => f.name).join('; ')}`);
-      return 1;
+    const findings = checkAndroidProject(manifest, gradle);
+    if (variant.firebase) {
+      findings.push(
+        ...checkFirebase({
+          manifest,
+          appGradle: gradle,
+          libraryManifests: await linkedManifests(dir, env),
+          configCopied: existsSync(join(dir, 'android/app/google-services.json')),
+        }),
+      );
+    } else {
+      findings.push(checkWithoutFirebase(gradle));
     }
-    console.log(`\nAndroid project OK (${findings.length} checks)`);
-    return 0;
+    for (const f of findings) console.log(`${f.ok ? 'ok  ' : 'MISS'}  ${f.name}: ${f.detail}`);
+    return findings;
   } finally {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
     removeTemp(dir);
   }
+}
+
+async function main(): Promise<number> {
+  // The app must build its Android project both ways: push off (no Firebase configuration) and on.
+  const variants: Variant[] = [
+    { name: 'without a Firebase configuration', firebase: false },
+    { name: 'with a Firebase configuration', firebase: true },
+  ];
+  let failed = false;
+  let checks = 0;
+  for (const variant of variants) {
+    const findings = await checkVariant(variant);
+    if (!findings) return 1;
+    checks += findings.length;
+    const missed = findings.filter((f) => !f.ok);
+    if (missed.length) {
+      failed = true;
+      console.error(
+        `\nFAIL (${variant.name}): the Android project lacks: ${missed.map((f) => f.name).join('; ')}`,
+      );
+    }
+  }
+  if (failed) return 1;
+  console.log(`\nAndroid project OK, with and without Firebase (${checks} checks)`);
+  return 0;
 }
 
 if (require.main === module) {

@@ -10,6 +10,8 @@ import { PNG } from 'pngjs';
 const root = resolve(__dirname, '..');
 const fontDir = join(root, 'node_modules/@expo-google-fonts/arvo');
 
+// Phones' screens are 1080 device pixels wide, or near it.
+const SPLASH_WIDTH = 1080;
 const BLUE = '#2196F3';
 const DEEP_BLUE = '#1565C0';
 const NAVY = '#0D47A1';
@@ -228,7 +230,16 @@ function donateSvg(size: number): string {
   );
 }
 
-type Job = { out: string; width: number; height: number; html: string; transparent: boolean; scale?: number };
+type Job = {
+  out: string;
+  width: number;
+  height: number;
+  html: string;
+  transparent: boolean;
+  scale?: number;
+  /** Written as WebP of this quality (0 to 1) instead of PNG. */
+  webp?: number;
+};
 
 async function render(browser: Browser, job: Job): Promise<void> {
   const ctx = await browser.newContext({
@@ -247,9 +258,34 @@ async function render(browser: Browser, job: Job): Promise<void> {
       await document.fonts.ready;
     });
     const buf = await p.screenshot({ omitBackground: job.transparent, type: 'png' });
-    writePng(job.out, buf);
+    if (job.webp) writeFileSync(job.out, await toWebp(browser, buf, job.webp));
+    else writePng(job.out, buf);
   } finally {
     await ctx.close();
+  }
+}
+
+// The browser's own WebP encoder, through a canvas.
+async function toWebp(browser: Browser, png: Buffer, quality: number): Promise<Buffer> {
+  const p = await browser.newPage();
+  try {
+    const data = await p.evaluate(
+      async ({ src, quality }) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d')!.drawImage(img, 0, 0);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { src: `data:image/png;base64,${png.toString('base64')}`, quality },
+    );
+    if (!data.startsWith('data:image/webp')) throw new Error('this Chromium cannot write WebP');
+    return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+  } finally {
+    await p.close();
   }
 }
 
@@ -301,12 +337,24 @@ async function main(): Promise<void> {
         html: page(toolbarHtml(tbHeight), tbWidth, tbHeight),
         transparent: true,
       },
+      // The splash is laid out on a 1242 x 2688 page and drawn at the widths phones show it:
+      // a PNG for Android, a WebP (a tenth of the bytes) for the browser.
       {
         out: 'assets/images/splash.png',
         width: 1242,
         height: 2688,
+        scale: SPLASH_WIDTH / 1242,
         html: page(splashSvg(1242, 2688), 1242, 2688),
         transparent: false,
+      },
+      {
+        out: 'assets/images/splash.webp',
+        width: 1242,
+        height: 2688,
+        scale: SPLASH_WIDTH / 1242,
+        html: page(splashSvg(1242, 2688), 1242, 2688),
+        transparent: false,
+        webp: 0.8,
       },
       {
         out: 'assets/images/donate.png',
@@ -338,12 +386,16 @@ async function main(): Promise<void> {
         transparent: true,
       },
     ];
-    for (const job of jobs) {
+    // `npx tsx scripts/draw-images.ts splash` draws only the pictures whose path has "splash".
+    const only = process.argv.slice(2);
+    for (const job of jobs.filter((j) => only.length === 0 || only.some((o) => j.out.includes(o)))) {
       const out = join(root, job.out);
       await render(browser, { ...job, out });
       const size = statSync(out).size;
-      const px = PNG.sync.read(readFileSync(out));
-      console.log(`${job.out}  ${px.width}x${px.height}  ${(size / 1024).toFixed(1)} KiB`);
+      const shape = job.webp
+        ? `${Math.round(job.width * (job.scale ?? 1))}x${Math.round(job.height * (job.scale ?? 1))}`
+        : (({ width, height }) => `${width}x${height}`)(PNG.sync.read(readFileSync(out)));
+      console.log(`${job.out}  ${shape}  ${(size / 1024).toFixed(1)} KiB`);
     }
   } finally {
     await browser.close();

@@ -1,11 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followStack, listenForBrowserBack } from './browserHistory';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 import { toast } from '../platform/toast';
 import { uiFont } from '../theme/fonts';
@@ -27,22 +25,18 @@ export function MyApp() {
     [navigation],
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
-          <NavigationContainer
-            ref={navigation}
-            theme={theme.navigation}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onStateChange={followStack}
-          >
-            <RootStack />
-          </NavigationContainer>
-          <toast.Host fontFamily={uiFont()} />
-        </PaperProvider>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onStateChange={followStack}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <toast.Host fontFamily={uiFont()} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { HomeRoute, preloadHome } from './HomeRoute';
 import { SplashScreen } from './SplashScreen';
-import { ComingScreen } from '../common/ComingScreen';
+import { afterSplashShown } from './splashShown';
 import { screenBoundary } from '../common/ScreenBoundary';
 import { CategoryDetails } from '../feeds/CategoryDetails';
 import { JanpriyaNews } from '../feeds/JanpriyaNews';
 import { NewsStream } from '../feeds/NewsStream';
 import { TazaaNews } from '../feeds/TazaaNews';
-import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { OtherLink } from '../pages/OtherLink';
+import { PostPage } from '../pages/push/PostPage';
+import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
 import { BookMarksScaffold } from '../reading/BookMarksScaffold';
 import { CatSubDetail } from '../reading/CatSubDetail';
@@ -19,12 +23,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  // Replace, not push: the home screen is then the only screen on the stack.
-  return <SplashScreen onDone={() => navigation.replace('Home')} />;
+  useEffect(() => void afterSplashShown().then(preloadHome).catch(() => {}), []);
+  // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
+  // hand-over waits for the home bundle rather than show an empty page; if that bundle cannot be
+  // had, home's own boundary offers to try again instead of the splash staying for ever.
+  const handOver = () => navigation.replace('Home');
+  return <SplashScreen onDone={() => void preloadHome().then(handOver, handOver)} />;
 }
 
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
+}
+
+function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
+  return <PostPage slug={route.params.slug} />;
 }
 
 function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
@@ -35,10 +47,6 @@ function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
   return <CategoryDetails item={route.params.item} />;
 }
 
-function ComingRoute({ route }: ScreenProps<keyof RootStackParamList>) {
-  return <ComingScreen name={route.name} />;
-}
-
 export function RootStack() {
   return (
     <Stack.Navigator
@@ -47,7 +55,7 @@ export function RootStack() {
       screenLayout={screenBoundary}
     >
       <Stack.Screen name="Splash" component={SplashRoute} />
-      <Stack.Screen name="Home" component={HomePage} />
+      <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />
@@ -55,8 +63,9 @@ export function RootStack() {
       <Stack.Screen name="JanpriyaNews" component={JanpriyaNews} />
       <Stack.Screen name="NewsStream" component={NewsStream} />
       <Stack.Screen name="CategoryDetails" component={CategoryDetailsRoute} />
-      <Stack.Screen name="OtherLink" component={ComingRoute} />
-      <Stack.Screen name="SettingsPage" component={ComingRoute} />
+      <Stack.Screen name="OtherLink" component={OtherLink} />
+      <Stack.Screen name="SettingsPage" component={SettingsPage} />
+      <Stack.Screen name="PostPage" component={PostPageRoute} />
       <Stack.Screen name="BookMarksScaffold" component={BookMarksScaffold} />
     </Stack.Navigator>
   );

@@ -1,8 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { SPLASH_PICTURE } from './splashPicture';
+import { splashShown } from './splashShown';
+
 const SPLASH_MS = 4000;
-export const SPLASH_PICTURE = require('../../assets/images/splash.png');
 
 /** The picture shown at start; after 4 seconds it hands over to the home screen, once. */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
@@ -20,6 +22,8 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
         source={SPLASH_PICTURE}
         style={styles.picture}
         resizeMode="cover"
+        onLoad={splashShown}
+        onError={splashShown}
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -1,11 +1,8 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
-
+import { loadFonts } from './fontLoading';
+import { afterSplashShown } from './splashShown';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
-import { SPLASH_PICTURE } from './SplashScreen';
 import { DARK_MODE_KEY } from '../theme/themeChoice';
-import { fontAssets } from '../theme/fonts';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
 
@@ -18,18 +15,14 @@ export type StartUpDeps = {
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
-  // The splash picture too, so the first screen shows it rather than its grey ground.
-  loadAssets: async () => {
-    await Promise.all([Font.loadAsync(fontAssets), Asset.loadAsync(SPLASH_PICTURE)]);
-  },
+  loadAssets: () => afterSplashShown().then(loadFonts),
 };
 
 /** Readies the window and restores the theme choice; each step waits for the one before. */
 export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifier> {
-  // Fonts and the splash picture load alongside; they only have to be there before the first screen.
-  const assets = deps
-    .loadAssets()
-    .catch((e: unknown) => console.log(`Fonts or pictures did not load: ${String(e)}`));
+  // The fonts load while the splash (which has no text) is on show, once its picture is there; nothing waits for them, and text
+  // drawn before they come shows in a fallback face until they do.
+  void deps.loadAssets().catch((e: unknown) => console.log(`Fonts did not load: ${String(e)}`));
   try {
     await deps.showOnlyNavigationBar();
   } catch (e) {
@@ -43,7 +36,5 @@ export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifi
     // Without a store there is no stored choice: the app starts dark rather than not at all.
     console.log(`Preferences could not be opened: ${String(e)}`);
   }
-  const notifier = new ThemeNotifier(dark ? darkTheme() : lightTheme());
-  await assets;
-  return notifier;
+  return new ThemeNotifier(dark ? darkTheme() : lightTheme());
 }

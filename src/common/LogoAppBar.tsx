@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import { BackArrowIcon } from './icons';
+import { IconButton } from './IconButton';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { palette } from '../theme/colors';
 
@@ -13,14 +14,12 @@ export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: Reac
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
-    <Appbar.Header style={{ backgroundColor: theme.colors.primary }} statusBarHeight={0} testID="app-bar">
+    <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} testID="app-bar">
       <View style={styles.side}>
         {back ? (
-          <Appbar.BackAction
-            color={palette.onBar}
-            containerColor="transparent"
-            onPress={() => navigation.goBack()}
-          />
+          <IconButton label="Back" onPress={() => navigation.goBack()} testID="app-bar-back">
+            <BackArrowIcon color={palette.onBar} />
+          </IconButton>
         ) : (
           start
         )}
@@ -29,11 +28,23 @@ export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: Reac
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Newsvale" />
       </View>
       <View style={[styles.side, styles.end]}>{end}</View>
-    </Appbar.Header>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    zIndex: 1,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.24,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   side: { width: 56, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { insecureHosts, settingsFromEnv } from './buildSettings';
+import { insecureHosts, nonWebSiblingSites, settingsFromEnv } from './buildSettings';
 
 describe('settingsFromEnv', () => {
   it('points every outside party at the demo service by default', () => {
@@ -63,5 +63,21 @@ describe('settingsFromEnv', () => {
         }),
       ),
     ).toEqual(['http://alt.example']);
+  });
+});
+
+describe('nonWebSiblingSites', () => {
+  it.each([
+    ['https://english.news.example/', true],
+    ['HTTP://news.example/hindi', true],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/page.html', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['mailto:desk@news.example', false],
+    ['https://', false],
+    ['news.example/sports', false],
+  ])('%s is a web page: %s', (url, ok) => {
+    const refused = nonWebSiblingSites(settingsFromEnv({ NEWSVALE_SIBLING_2_URL: url }));
+    expect(refused).toEqual(ok ? [] : [`Newsvale Hindi: ${url}`]);
   });
 });

@@ -174,3 +174,10 @@ export function releaseProblems(env: Env): string[] {
     problems.push('EXPO_PUBLIC_NEWSVALE_TEST_HOOKS is for test builds only');
   return problems;
 }
+
+/** Sibling-site rows whose address is not a web page: the link would open something else. */
+export function nonWebSiblingSites(s: Settings): string[] {
+  return s.siblingSites
+    .filter((row) => !/^https?:\/\/[^/?#\s]+/i.test(row.url))
+    .map((row) => `${row.title}: ${row.url}`);
+}

@@ -3,12 +3,17 @@ import { Text } from 'react-native';
 
 import { useBuildFetch, type Snapshot } from './useBuildFetch';
 
-type Deferred = { resolve: (v: string | undefined) => void; reject: (e: unknown) => void };
+type Deferred = {
+  resolve: (v: string | undefined) => void;
+  reject: (e: unknown) => void;
+  signal: AbortSignal;
+};
 
 function setup() {
   const pending: Deferred[] = [];
-  const start = () =>
-    new Promise<string | undefined>((resolve, reject) => void pending.push({ resolve, reject }));
+  // Ignores its signal, so a late answer still comes and the hook has to drop it.
+  const start = (signal: AbortSignal) =>
+    new Promise<string | undefined>((resolve, reject) => void pending.push({ resolve, reject, signal }));
   const seen: Snapshot<string>[] = [];
   function Probe({ buildKey }: { buildKey: string }) {
     const snapshot = useBuildFetch(start, buildKey);
@@ -37,13 +42,17 @@ describe('useBuildFetch', () => {
     expect(last()).toMatchObject({ state: 'done', data: undefined, error: new Error('offline') });
   });
 
-  it('drops an answer that is not the newest', async () => {
+  it('aborts a superseded request and drops its answer, even one that comes after the newer', async () => {
     const { pending, Probe, last } = setup();
     const view = render(<Probe buildKey="1" />);
     view.rerender(<Probe buildKey="2" />);
+    expect(pending.map((p) => p.signal.aborted)).toEqual([true, false]);
     await act(async () => pending[1].resolve('newer'));
     await act(async () => pending[0].resolve('older'));
     expect(last()).toMatchObject({ state: 'done', data: 'newer' });
+    view.rerender(<Probe buildKey="3" />);
+    await act(async () => pending[1].reject(new Error('late failure')));
+    expect(last()).toMatchObject({ state: 'waiting', data: 'newer', error: undefined });
   });
 
   it('reports a request that yields nothing as done, with neither data nor error', async () => {
@@ -59,6 +68,7 @@ describe('useBuildFetch', () => {
     const view = render(<Probe buildKey="1" />);
     const renders = seen.length;
     view.unmount();
+    expect(pending[0].signal.aborted).toBe(true);
     await act(async () => pending[0].resolve('late'));
     expect(seen).toHaveLength(renders);
     expect(errors).not.toHaveBeenCalled();

@@ -26,9 +26,13 @@ export function useBuildKey(extra: string | number = 0): string {
 
 /**
  * Starts `start` on every new build key. The previous data or error stays on show while a new
- * request waits; a result that is not the newest, or that comes after unmount, is dropped.
+ * request waits; a result that is not the newest, or that comes after unmount, is dropped, and
+ * its request is aborted through the signal `start` was given, so it no longer holds the link.
  */
-export function useBuildFetch<T>(start: () => Promise<T | undefined>, buildKey: string): Snapshot<T> {
+export function useBuildFetch<T>(
+  start: (signal: AbortSignal) => Promise<T | undefined>,
+  buildKey: string,
+): Snapshot<T> {
   // The last finished request and the build it belongs to; waiting is whenever that is not this build.
   const [result, setResult] = useState<{ key: string | undefined; data: T | undefined; error: unknown }>({
     key: undefined,
@@ -38,16 +42,15 @@ export function useBuildFetch<T>(start: () => Promise<T | undefined>, buildKey: 
   const run = useEffectEvent(start);
 
   useEffect(() => {
-    let alive = true;
-    run().then(
-      (data) => alive && setResult({ key: buildKey, data, error: undefined }),
+    const controller = new AbortController();
+    const { signal } = controller;
+    run(signal).then(
+      (data) => !signal.aborted && setResult({ key: buildKey, data, error: undefined }),
       (error: unknown) =>
-        alive && setResult({ key: buildKey, data: undefined, error: error ?? new Error('failed') }),
+        !signal.aborted && setResult({ key: buildKey, data: undefined, error: error ?? new Error('failed') }),
     );
     // A newer build or unmount makes this request stale.
-    return () => {
-      alive = false;
-    };
+    return () => controller.abort();
   }, [buildKey]);
 
   return useMemo(

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { FeedBody } from './FeedBody';
 import { PostList } from './PostList';
-import { asPost, postCard, postKey, withSignal } from './feedItems';
+import { asPost, postCard, postKey } from './feedItems';
 import { addresses, fetchList } from './newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
@@ -20,7 +20,7 @@ export function CategoryPostList({ item, count, testID }: { item: MenuItem; coun
   // The address is made once, from the entry the screen was made with.
   const [address] = useState(() => addresses.categoryPosts(item.object_id, count, CATEGORY_PAGE));
   const fetchUsers = useCallback(
-    (signal?: AbortSignal) => fetchList(address, 'posts', withSignal(signal)),
+    (signal?: AbortSignal) => fetchList(address, 'posts', { signal }),
     [address],
   );
   const buildKey = useBuildKey();

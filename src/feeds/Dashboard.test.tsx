@@ -142,3 +142,24 @@ it('fetches again when the screen that hosts it is rebuilt', async () => {
   act(() => rebuildHost('second'));
   await waitFor(() => expect(fake.requests).toHaveLength(12));
 });
+
+it('aborts the six requests of a superseded build; their answers never show', async () => {
+  const fake = new FakeFetch().on('/home-service', () => new Promise<{ body: string }>(() => {})).install();
+  let rebuildHost!: (key: string) => void;
+  function Host() {
+    const [key, setKey] = useState('first');
+    rebuildHost = setKey;
+    return (
+      <ParentBuildContext.Provider value={key}>
+        <Dashboard />
+      </ParentBuildContext.Provider>
+    );
+  }
+  renderScreen(<Host />);
+  await waitFor(() => expect(fake.requests).toHaveLength(6));
+  fake.on('/home-service', frontPage);
+  act(() => rebuildHost('second'));
+  await waitFor(() => expect(titlesIn('Top news')).toEqual(['শীর্ষ ১', 'শীর্ষ ২']));
+  expect(fake.signals.map((s) => s?.aborted)).toEqual([...Array(6).fill(true), ...Array(6).fill(false)]);
+  expect(screen.queryAllByTestId('error-panel')).toHaveLength(0);
+});

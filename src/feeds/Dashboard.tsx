@@ -26,8 +26,8 @@ import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { postKey } from './feedItems';
 
 /** The front page's request; each section makes it and shows its own part. */
-export function fetchUsers(): Promise<unknown[] | undefined> {
-  return fetchFrontPage();
+export function fetchUsers(signal?: AbortSignal): Promise<unknown[] | undefined> {
+  return fetchFrontPage(signal);
 }
 
 const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NoSignalIcon } from '../common/icons';
 import { uiFont } from '../theme/fonts';
 import { palette } from '../theme/colors';
 
@@ -21,12 +21,9 @@ export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE }:
     >
       <View style={styles.panel}>
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcons
-          name="signal-cellular-connected-no-internet-4-bar"
-          size={48}
-          color={palette.blue}
-          style={styles.icon}
-        />
+        <View style={styles.icon}>
+          <NoSignalIcon size={48} color={palette.blue} />
+        </View>
       </View>
     </View>
   );

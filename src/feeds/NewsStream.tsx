@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { FeedBody } from './FeedBody';
 import type { CardContent } from './PostCard';
 import { PostList } from './PostList';
-import { fieldOf, withSignal } from './feedItems';
+import { fieldOf } from './feedItems';
 import { addresses, fetchList } from './newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
@@ -115,7 +115,7 @@ export function NewsStream() {
 
   const [search] = useState(() => addresses.videoSearch(settings.videoChannelId, settings.videoApiKey));
   const fetchUsers = useCallback(
-    (signal?: AbortSignal) => fetchList<unknown>(search, 'items', withSignal(signal)),
+    (signal?: AbortSignal) => fetchList<unknown>(search, 'items', { signal }),
     [search],
   );
   const snapshot = useBuildFetch(fetchUsers, useBuildKey(isLoading ? 'loading' : 'idle'));

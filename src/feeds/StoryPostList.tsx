@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { FeedBody } from './FeedBody';
 import { PostList } from './PostList';
-import { asPost, postCard, postKey, withSignal } from './feedItems';
+import { asPost, postCard, postKey } from './feedItems';
 import { fetchList } from './newsService';
 import type { AppNavigation } from '../navigation/routes';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -27,7 +27,7 @@ export function StoryPostList({ address, bannerUnitId, refreshable = false, test
     (signal?: AbortSignal) => {
       const pull = pulled.current;
       pulled.current = undefined;
-      const request = fetchList<unknown>(address, 'posts', withSignal(signal));
+      const request = fetchList<unknown>(address, 'posts', { signal });
       if (!pull) return request;
       // A pull that brings no list leaves the list shown before it; the spinner goes either way.
       return request

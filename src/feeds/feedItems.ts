@@ -1,5 +1,4 @@
 import type { CardContent } from './PostCard';
-import type { ListOptions } from './newsService';
 import { cardText, imageAddress, textField } from '../common/postFields';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
@@ -36,9 +35,4 @@ export function postCard(post: unknown): CardContent {
     title: cardText(fieldOf(post, 'title')),
     excerpt: cardText(removeAllHtmlTags(textField(fieldOf(post, 'content')))),
   };
-}
-
-/** The fetch options with the request's abort signal, for the client that takes one. */
-export function withSignal(signal?: AbortSignal): ListOptions {
-  return { signal } as ListOptions;
 }

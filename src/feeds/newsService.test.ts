@@ -102,6 +102,16 @@ describe('fetchList', () => {
     expect(failure).toBeInstanceOf(NewsServiceError);
     expect((failure as NewsServiceError).kind).toBe(kind);
   });
+
+  it('hands its signal to fetch: an abort ends the request as a network failure', async () => {
+    const fake = new FakeFetch().on('/home-service', () => new Promise<{ body: string }>(() => {})).install();
+    const controller = new AbortController();
+    const request = fetchList(url, 'posts', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    const failure = await request;
+    expect(fake.signals[0]?.aborted).toBe(true);
+    expect((failure as NewsServiceError).kind).toBe('network');
+  });
 });
 
 it('posts the registration body as plain text to the alternate host', async () => {

@@ -111,6 +111,8 @@ export async function fetchJson(url: string, init?: RequestInit): Promise<unknow
 export type ListOptions = {
   /** A body without the key fails too, instead of yielding nothing (the menus need their list). */
   required?: boolean;
+  /** Aborts the request (a superseded build's fetch). */
+  signal?: AbortSignal;
 };
 
 /**
@@ -141,12 +143,13 @@ export async function fetchList<T = Record<string, unknown>>(
   key: string,
   options?: ListOptions,
 ): Promise<T[] | undefined> {
-  return listOf<T>(await fetchJson(url), url, key, options);
+  const init = options?.signal ? { signal: options.signal } : undefined;
+  return listOf<T>(await fetchJson(url, init), url, key, options);
 }
 
 /** The front page's one call; every section asks for it and shows its own part. */
-export function fetchFrontPage(): Promise<unknown[] | undefined> {
-  return fetchList<unknown>(addresses.frontPage(), 'posts');
+export function fetchFrontPage(signal?: AbortSignal): Promise<unknown[] | undefined> {
+  return fetchList<unknown>(addresses.frontPage(), 'posts', { signal });
 }
 
 /** Sends the device registration: one POST of a JSON text to the alternate host. */

@@ -1,8 +1,10 @@
-import { memo, useState } from 'react';
-import { Appbar, Menu } from 'react-native-paper';
+import { memo, useMemo } from 'react';
 
 import type { PopupEntry } from './popupMenu';
+import { IconButton } from '../common/IconButton';
+import { MenuIcon } from '../common/icons';
 import { LogoAppBar } from '../common/LogoAppBar';
+import { PopupMenu } from '../common/PopupMenu';
 import { palette } from '../theme/colors';
 
 type Props = {
@@ -12,52 +14,23 @@ type Props = {
 };
 
 export const HomeAppBar = memo(function HomeAppBar({ entries, onOpenDrawer, onChoose }: Props) {
-  const [open, setOpen] = useState(false);
-  // Paper's menu hands focus to its button whenever it is closed, also on its first mount; so the
-  // menu exists only once it has been asked for, and the page does not open with a focused button.
-  const [wanted, setWanted] = useState(false);
-  const button = (
-    <Appbar.Action
-      icon="dots-vertical"
-      color={palette.onBar}
-      containerColor="transparent"
-      onPress={() => {
-        setWanted(true);
-        setOpen(true);
-      }}
-      testID="popup-menu"
-    />
+  const items = useMemo(
+    () =>
+      entries.map((entry) => ({
+        label: entry.label,
+        testID: `popup-${entry.label}`,
+        onPress: () => onChoose(entry),
+      })),
+    [entries, onChoose],
   );
   return (
     <LogoAppBar
       start={
-        <Appbar.Action
-          icon="menu"
-          color={palette.onBar}
-          containerColor="transparent"
-          onPress={onOpenDrawer}
-          testID="open-drawer"
-        />
+        <IconButton label="Open the menu" onPress={onOpenDrawer} testID="open-drawer">
+          <MenuIcon color={palette.onBar} />
+        </IconButton>
       }
-      end={
-        wanted ? (
-          <Menu visible={open} onDismiss={() => setOpen(false)} anchor={button} anchorPosition="bottom">
-            {entries.map((entry) => (
-              <Menu.Item
-                key={entry.label}
-                title={entry.label}
-                testID={`popup-${entry.label}`}
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(entry);
-                }}
-              />
-            ))}
-          </Menu>
-        ) : (
-          button
-        )
-      }
+      end={<PopupMenu label="More options" color={palette.onBar} entries={items} testID="popup-menu" />}
     />
   );
 });

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ArrowForwardIosIcon } from '../common/icons';
 import { LOGO } from '../common/LogoAppBar';
 import { landmark } from '../common/landmark';
 import { uiFont } from '../theme/fonts';
@@ -33,7 +33,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Pr
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {textField(rowLabel(row))}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={14} color="#00000042" />
+              <ArrowForwardIosIcon size={14} color="#00000042" />
             </Pressable>
           </View>
         ))}

@@ -4,8 +4,10 @@ import { HomePage } from './HomePage';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { pressBack } from '../platform/backButton/fake';
+import { deviceIdentityFake } from '../platform/deviceIdentity/fake';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { pushFake } from '../platform/push/fake';
 
 const topMenu = {
   menu: [
@@ -69,4 +71,23 @@ it('closes the open drawer on back, without the snack bar', async () => {
     result = pressBack();
   });
   expect(screen.getByText('Tap back again to leave')).toBeTruthy();
+});
+
+it('registers after the drawer menu and opens the post of a launch once the service said yes', async () => {
+  pushFake.reset();
+  deviceIdentityFake.reset();
+  const fetch = new FakeFetch()
+    .on('header-menu', { menu: [] })
+    .on('top-menu', topMenu)
+    .on('/pushAndroid_service.php', { success: true })
+    .install();
+  renderScreen(<HomePage />);
+  await waitFor(() => expect(pushFake.attached).toHaveLength(1));
+  const posts = fetch.requests.filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.url)).toEqual(['http://127.0.0.1:8080/pushAndroid_service.php']);
+  expect(fetch.urls().indexOf(posts[0].url)).toBeGreaterThan(
+    fetch.urls().findIndex((u) => u.endsWith('top-menu')),
+  );
+  act(() => pushFake.attached[0].onLaunch({ data: { slug: 'kolkata-rain-12' } }));
+  expect(await screen.findByTestId('pushed-PostPage')).toBeTruthy();
 });

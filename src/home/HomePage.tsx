@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Snackbar } from 'react-native-paper';
 
 import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
 import { drawerRows, rowTarget, type DrawerRow } from './drawerRows';
@@ -15,14 +13,16 @@ import { landmark } from '../common/landmark';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
+import { BookmarkFilledIcon } from '../common/icons';
 import { Screen } from '../common/Screen';
+import { SnackBar } from '../common/SnackBar';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
 import { fetchText } from '../feeds/newsService';
 import type { AppNavigation } from '../navigation/routes';
+import { registerDevice } from '../pages/push/registerDevice';
 import { backButton } from '../platform/backButton';
 import { openPreferences } from '../platform/preferences';
-import { pushClient } from '../platform/push';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
@@ -41,9 +41,12 @@ export function HomePage() {
   const [snackOpen, setSnackOpen] = useState(false);
   const [pressBack] = useState(() => createBackGuard());
 
+  // A notification's post opens on top of whatever is shown when the registration reply comes.
+  const openPost = useEffectEvent((slug: string) => navigation.push('PostPage', { slug }));
   useEffect(() => {
     let alive = true;
-    void runStartSequence({ openPreferences, fetchText, register: pushClient.registerForPush }).then(
+    const registerForPushAndLaunches = () => registerDevice((slug) => openPost(slug));
+    void runStartSequence({ openPreferences, fetchText, register: registerForPushAndLaunches }).then(
       (entries) => {
         if (!alive) return;
         setMenu(entries);
@@ -117,7 +120,7 @@ export function HomePage() {
             accessibilityRole="button"
             accessibilityLabel="Bookmarks"
           >
-            <MaterialIcons name="bookmark" size={24} color={theme.colors.fabForeground} />
+            <BookmarkFilledIcon color={theme.colors.fabForeground} />
           </Pressable>
           <Pressable
             style={[styles.fab, styles.gap]}
@@ -126,14 +129,23 @@ export function HomePage() {
             accessibilityRole="button"
             accessibilityLabel="Donate"
           >
-            <Image source={DONATE} style={styles.donate} resizeMode="contain" aria-hidden />
+            <Image
+              source={DONATE}
+              style={styles.donate}
+              resizeMode="contain"
+              accessible={false}
+              aria-hidden
+            />
           </Pressable>
         </View>
       </Drawer>
       <UnderConstructionDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} />
-      <Snackbar visible={snackOpen} onDismiss={() => setSnackOpen(false)} duration={LEAVE_WINDOW_MS}>
-        Tap back again to leave
-      </Snackbar>
+      <SnackBar
+        visible={snackOpen}
+        text="Tap back again to leave"
+        duration={LEAVE_WINDOW_MS}
+        onDismiss={() => setSnackOpen(false)}
+      />
     </Screen>
   );
 }

@@ -1,20 +1,19 @@
-import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native';
 
-// Paper's ring draws its stroke at a tenth of its size: 40 gives the stroke of 4.
+import { Dialog } from '../common/Dialog';
+import { useAppTheme } from '../theme/ThemeNotifier';
+
 export function UnderConstructionDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={{ borderRadius: 10 }} testID="under-construction">
-        <Dialog.Title>Under Construction...</Dialog.Title>
-        <Dialog.Content>
-          <ActivityIndicator size={40} />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} uppercase={false}>
-            Ok
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialog
+      visible={visible}
+      title="Under Construction..."
+      button="Ok"
+      onClose={onClose}
+      testID="under-construction"
+    >
+      <ActivityIndicator size={40} color={theme.colors.primary} />
+    </Dialog>
   );
 }

@@ -16,8 +16,8 @@ function menuOf(body: unknown, url: string): MenuItem[] {
 }
 
 /** The header menu as tabs; any failure, a missing "menu" included, fails. */
-export async function fetchTabs(): Promise<MenuItem[]> {
-  return entriesOf((await fetchList<unknown>(addresses.tabMenu(), 'menu', { required: true }))!);
+export async function fetchTabs(signal?: AbortSignal): Promise<MenuItem[]> {
+  return entriesOf((await fetchList<unknown>(addresses.tabMenu(), 'menu', { required: true, signal }))!);
 }
 
 export type StartSequenceDeps = {

@@ -1,23 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ColorLoader3 } from './ColorLoader3';
 import { ColorLoader5 } from './ColorLoader5';
 import * as curves from './curves';
+import { BEFORE_FIRST_FRAME } from './tables';
 
-// The test environment's requestAnimationFrame is a zero-delay timeout, which would spin
-// forever under fake timers; give it a 16 ms frame on the fake clock instead.
-const FRAME_MS = 16;
+// The loaders draw from one looping value that the platform animates (useLoop, tested on its own).
+// Here a clock of the test's stands in for it: the test sets the moment of the cycle, and reads the
+// picture the loader shows at that moment.
+let mockClock: Animated.Value | undefined;
+// Each render of a loader asks for its loop once: a count of its renders.
+let mockLoaderRenders = 0;
+jest.mock('./useLoop', () => {
+  const actual = jest.requireActual('./useLoop');
+  return {
+    useLoop: (cycleMs: number) => {
+      mockLoaderRenders++;
+      const real = actual.useLoop(cycleMs);
+      return mockClock ?? real;
+    },
+  };
+});
+
+const LOADER3_CYCLE_MS = 3000;
+let cycleMs = LOADER3_CYCLE_MS;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((cb) => setTimeout(() => cb(Date.now()), FRAME_MS) as unknown as number);
-  jest
-    .spyOn(global, 'cancelAnimationFrame')
-    .mockImplementation((id) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>));
+  mockClock = new Animated.Value(BEFORE_FIRST_FRAME);
+  cycleMs = LOADER3_CYCLE_MS;
 });
 
 afterEach(() => {
@@ -25,20 +38,34 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/**
- * Moves the clock frame by frame until the frame `elapsedMs` after the loader's first one
- * has run; one act per frame so each tick commits like on a device.
- */
+/** Shows the moment `elapsedMs` after the loader's first frame. */
 function runUntilElapsed(elapsedMs: number) {
-  while (Date.now() < FRAME_MS + elapsedMs) {
-    act(() => {
-      jest.advanceTimersByTime(Math.min(FRAME_MS, FRAME_MS + elapsedMs - Date.now()));
-    });
-  }
+  act(() => mockClock!.setValue((elapsedMs % cycleMs) / cycleMs));
 }
 
+const live = (value: unknown): unknown =>
+  value && typeof (value as { __getValue?: unknown }).__getValue === 'function'
+    ? (value as { __getValue: () => unknown }).__getValue()
+    : value;
+
+/** The style as it is on screen now: animated values are read where they live, above the element. */
 function styleOf(testID: string): ViewStyle {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  const name = (n: ReactTestInstance) => String((n.type as { displayName?: string }).displayName ?? '');
+  while (node && !name(node).startsWith('Animated')) node = node.parent;
+  const style = { ...StyleSheet.flatten((node ?? screen.getByTestId(testID)).props.style) } as Record<
+    string,
+    unknown
+  >;
+  for (const key of Object.keys(style)) {
+    style[key] =
+      key === 'transform'
+        ? (style[key] as object[]).map((step) =>
+            Object.fromEntries(Object.entries(step).map(([k, v]) => [k, live(v)])),
+          )
+        : live(style[key]);
+  }
+  return style as ViewStyle;
 }
 
 function transformOf(testID: string): Record<string, number | string> {
@@ -46,6 +73,9 @@ function transformOf(testID: string): Record<string, number | string> {
 }
 
 const rotationDeg = () => parseFloat(String(transformOf('loader3-figure').rotate));
+/** The centre dot's drawn size: its box times its scale. */
+const centreSize = () =>
+  (styleOf('loader3-dot-center').width as number) * Number(transformOf('loader3-dot-center').scale);
 
 describe('ColorLoader3', () => {
   const ringColors = ['#FFC107', '#FF6E40', '#FF4081', '#9C27B0', '#FFEB3B', '#8BC34A', '#FFAB40', '#448AFF'];
@@ -71,7 +101,7 @@ describe('ColorLoader3', () => {
     expect(translateX).toBeCloseTo(x, 6);
     expect(translateY).toBeCloseTo(y, 6);
     expect(styleOf(`loader3-dot-${k}`).width).toBe(8);
-    expect(styleOf('loader3-dot-center').width).toBe(30);
+    expect(centreSize()).toBeCloseTo(30, 6);
   });
 
   it.each([
@@ -82,7 +112,7 @@ describe('ColorLoader3', () => {
   ])('turns and pulses $when', ({ elapsed, ring, turn }) => {
     render(<ColorLoader3 />);
     runUntilElapsed(elapsed);
-    const r = styleOf('loader3-dot-center').width as number;
+    const r = centreSize();
     expect(r).toBeGreaterThanOrEqual(ring[0]);
     expect(r).toBeLessThanOrEqual(ring[1]);
     expect(transformOf('loader3-dot-2').translateY).toBeCloseTo(r, 6);
@@ -119,12 +149,14 @@ describe('ColorLoader5', () => {
     { duration: 1600, elapsed: 1440, expected: [0, 0, 0] },
     { duration: 1600, elapsed: 1600 + 160, expected: [0.3571, 0, 0] },
   ])('with duration $duration shows $expected after $elapsed ms', ({ duration, elapsed, expected }) => {
+    cycleMs = duration;
     render(<ColorLoader5 duration={duration} />);
     runUntilElapsed(elapsed);
     opacities().forEach((o, i) => expect(o).toBeCloseTo(expected[i], 3));
   });
 
   it('fades the dots as time passes', () => {
+    cycleMs = 1000;
     render(<ColorLoader5 />);
     runUntilElapsed(96);
     const early = opacities();
@@ -133,34 +165,54 @@ describe('ColorLoader5', () => {
   });
 
   it('stays at rest with a zero duration', () => {
+    jest.useFakeTimers();
+    mockClock = undefined;
     render(<ColorLoader5 duration={0} />);
-    runUntilElapsed(500);
+    act(() => jest.advanceTimersByTime(500));
     expect(opacities()).toEqual([0, 0, 0]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
 
 describe.each([
-  { name: 'ColorLoader3', Loader: ColorLoader3 as ComponentType, curve: 'ringRadius' as const },
-  { name: 'ColorLoader5', Loader: ColorLoader5 as ComponentType, curve: 'loader5Opacities' as const },
-])('$name animation driver', ({ Loader, curve }) => {
-  it('re-renders only itself on each tick', () => {
+  {
+    name: 'ColorLoader3',
+    Loader: ColorLoader3 as ComponentType,
+    curve: 'ringRadius' as const,
+    probe: 'loader3-dot-0',
+  },
+  {
+    name: 'ColorLoader5',
+    Loader: ColorLoader5 as ComponentType,
+    curve: 'loader5Opacities' as const,
+    probe: 'loader5-dot-0',
+  },
+])('$name animation driver', ({ Loader, curve, probe }) => {
+  it('moves through its cycle without rendering again: its curve is sampled once, on mount', () => {
+    cycleMs = 1000;
+    const spy = jest.spyOn(curves, curve);
     let parentRenders = 0;
-    let loaderCommits = 0;
     function Screen() {
       parentRenders++;
       return (
         <View>
-          <Profiler id="loader" onRender={() => loaderCommits++}>
-            <Loader />
-          </Profiler>
+          <Loader />
         </View>
       );
     }
+    mockLoaderRenders = 0;
     render(<Screen />);
-    const afterMount = loaderCommits;
-    runUntilElapsed(480);
-    expect(loaderCommits - afterMount).toBeGreaterThanOrEqual(30);
+    const afterMount = { renders: mockLoaderRenders, samples: spy.mock.calls.length };
+    expect(afterMount.renders).toBe(1);
+    expect(afterMount.samples).toBeGreaterThan(0);
+    const seen = new Set<string>();
+    for (let ms = 0; ms < 1000; ms += 16) {
+      runUntilElapsed(ms);
+      seen.add(JSON.stringify(styleOf(probe)));
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(30);
+    expect(mockLoaderRenders).toBe(afterMount.renders);
+    expect(spy.mock.calls.length).toBe(afterMount.samples);
     expect(parentRenders).toBe(1);
   });
 
@@ -181,23 +233,24 @@ describe.each([
     runUntilElapsed(32);
     const calls = spy.mock.calls.length;
     expect(calls).toBeGreaterThan(0);
-    // Re-render the parent without advancing any frames.
     fireEvent.press(screen.getByTestId('bump'));
     expect(parentRenders).toBe(2);
     expect(spy.mock.calls.length).toBe(calls);
   });
 
-  it('stops its frames on unmount', () => {
+  it('stops its animation on unmount', () => {
+    jest.useFakeTimers();
+    mockClock = undefined;
+    const stop = jest.fn();
+    jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = render(<Loader />);
-    runUntilElapsed(160);
-    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(160));
+    expect(Animated.loop).toHaveBeenCalledTimes(1);
     unmount();
-    expect(cancelAnimationFrame).toHaveBeenCalled();
-    expect(jest.getTimerCount()).toBe(0);
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
+    expect(stop).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(Animated.loop).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
   });
 });

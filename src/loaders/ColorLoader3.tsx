@@ -1,36 +1,33 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { ringRadius } from './curves';
-import { Dot } from './Dot';
-import { useAnimationCycle } from './useAnimationCycle';
+import { BOX_SIZE, CENTRE_COLOR, CYCLE_MS, LOADER3_COLORS, type ColorLoader3Props } from './loader3';
+import { BEFORE_FIRST_FRAME, ringTable } from './tables';
+import { useLoop } from './useLoop';
 
-const CYCLE_MS = 3000;
-const BOX_SIZE = 100;
-const CENTRE_COLOR = 'rgba(0, 0, 0, 0.12)';
-export const LOADER3_COLORS = [
-  '#FFC107',
-  '#FF6E40',
-  '#FF4081',
-  '#9C27B0',
-  '#FFEB3B',
-  '#8BC34A',
-  '#FFAB40',
-  '#448AFF',
-] as const;
-
-export type ColorLoader3Props = {
-  /** Distance of the ring's dots from the centre at rest. */
-  radius?: number;
-  dotSize?: number;
-};
+export { LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 
 /** Eight coloured dots around a faint centre dot; the ring turns, bursts out and falls back in. */
 export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 6 }: ColorLoader3Props) {
-  const t = useAnimationCycle(CYCLE_MS);
-  // Until the first frame the ring sits at rest.
-  const r = t === null ? radius : ringRadius(t, radius);
-  const turn = t ?? 0;
+  const t = useLoop(CYCLE_MS);
+  const motion = useMemo(() => {
+    const ring = ringTable(radius);
+    const along = (factor: number) =>
+      t.interpolate({ inputRange: ring.t, outputRange: ring.values.map((r) => r * factor) });
+    return {
+      turn: t.interpolate({
+        inputRange: [BEFORE_FIRST_FRAME, 0, 1],
+        outputRange: ['0deg', '0deg', '360deg'],
+      }),
+      // The centre dot is as wide as the ring: drawn at `radius` and scaled, as the native driver
+      // animates transforms, not sizes.
+      centreScale: along(radius > 0 ? 1 / radius : 0),
+      dots: LOADER3_COLORS.map((_, k) => ({
+        x: along(Math.cos((k * Math.PI) / 4)),
+        y: along(Math.sin((k * Math.PI) / 4)),
+      })),
+    };
+  }, [t, radius]);
 
   return (
     <View
@@ -40,24 +37,34 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <View testID="loader3-figure" style={[styles.fill, { transform: [{ rotate: `${turn * 360}deg` }] }]}>
-        <Dot testID="loader3-dot-center" size={r} color={CENTRE_COLOR} containerStyle={styles.fill} />
-        {LOADER3_COLORS.map((color, k) => {
-          const angle = (k * Math.PI) / 4;
-          return (
-            <Dot
-              key={color}
+      <Animated.View testID="loader3-figure" style={[styles.fill, { transform: [{ rotate: motion.turn }] }]}>
+        <View style={[styles.fill, styles.center]}>
+          <Animated.View
+            testID="loader3-dot-center"
+            style={{
+              width: radius,
+              height: radius,
+              borderRadius: radius / 2,
+              backgroundColor: CENTRE_COLOR,
+              transform: [{ scale: motion.centreScale }],
+            }}
+          />
+        </View>
+        {LOADER3_COLORS.map((color, k) => (
+          <View key={color} style={[styles.fill, styles.center]}>
+            <Animated.View
               testID={`loader3-dot-${k}`}
-              size={dotSize}
-              color={color}
-              containerStyle={styles.fill}
               style={{
-                transform: [{ translateX: r * Math.cos(angle) }, { translateY: r * Math.sin(angle) }],
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                backgroundColor: color,
+                transform: [{ translateX: motion.dots[k].x }, { translateY: motion.dots[k].y }],
               }}
             />
-          );
-        })}
-      </View>
+          </View>
+        ))}
+      </Animated.View>
     </View>
   );
 });
@@ -65,4 +72,5 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
 const styles = StyleSheet.create({
   box: { width: BOX_SIZE, height: BOX_SIZE },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

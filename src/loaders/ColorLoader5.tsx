@@ -1,23 +1,13 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loader5Opacities } from './curves';
-import { Dot, RingedDotIcon, type DotIcon } from './Dot';
+import { Dot, RingedDotIcon } from './Dot';
 import { DotType } from './DotType';
-import { useAnimationCycle } from './useAnimationCycle';
+import { DOT_GAP, DOT_SIZE, type ColorLoader5Props } from './loader5';
+import { loader5Tables } from './tables';
+import { useLoop } from './useLoop';
 
-const DOT_SIZE = 10;
-const DOT_GAP = 8;
-
-export type ColorLoader5Props = {
-  dotOneColor?: string;
-  dotTwoColor?: string;
-  dotThreeColor?: string;
-  /** Length of one cycle in milliseconds. */
-  duration?: number;
-  dotType?: DotType;
-  dotIcon?: DotIcon;
-};
+export type { ColorLoader5Props } from './loader5';
 
 /** Three dots in a row fading in and out one after another. */
 export const ColorLoader5 = memo(function ColorLoader5({
@@ -28,8 +18,11 @@ export const ColorLoader5 = memo(function ColorLoader5({
   dotType = DotType.circle,
   dotIcon = RingedDotIcon,
 }: ColorLoader5Props) {
-  const t = useAnimationCycle(duration);
-  const opacities = loader5Opacities(t ?? 0);
+  const t = useLoop(duration);
+  const opacities = useMemo(
+    () => loader5Tables().map((table) => t.interpolate({ inputRange: table.t, outputRange: table.values })),
+    [t],
+  );
   const colors = [dotOneColor, dotTwoColor, dotThreeColor];
 
   return (

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DotType } from './DotType';
 
@@ -28,8 +28,8 @@ export type DotProps = {
   type?: DotType;
   /** Used for icon-shaped dots; never drawn for circles. */
   icon?: DotIcon;
-  /** Extra style for the dot itself (opacity, offsets). */
-  style?: StyleProp<ViewStyle>;
+  /** Extra style for the dot itself (opacity, offsets), animated values allowed. */
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** Style of the space the dot is centred in. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -46,14 +46,14 @@ export function Dot({
 }: DotProps) {
   const shape =
     type === DotType.circle || Icon === undefined ? (
-      <View
+      <Animated.View
         testID={testID}
         style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, style]}
       />
     ) : (
-      <View testID={testID} style={style}>
+      <Animated.View testID={testID} style={style}>
         <Icon size={size} color={color} />
-      </View>
+      </Animated.View>
     );
   return <View style={[styles.center, containerStyle]}>{shape}</View>;
 }

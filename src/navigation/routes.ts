@@ -15,6 +15,8 @@ export type RootStackParamList = {
   SettingsPage: undefined;
   BookMarksScaffold: undefined;
   DonationWebClass: undefined;
+  /** The post a push notification names, by its slug. */
+  PostPage: { slug: string };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

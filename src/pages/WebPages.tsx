@@ -9,7 +9,7 @@ import { palette } from '../theme/colors';
 export function WebViewClass() {
   return (
     <View style={styles.page}>
-      <WebPage url={settings.magazineUrl} testID="magazine-page" />
+      <WebPage url={settings.magazineUrl} title="Magazine" testID="magazine-page" />
     </View>
   );
 }
@@ -18,7 +18,7 @@ export function WebViewClass() {
 export function DonationWebClass() {
   return (
     <Screen testID="donation-screen" background={palette.surface}>
-      <WebPage url={settings.donationUrl} testID="donation-page" />
+      <WebPage url={settings.donationUrl} title="Donation page" testID="donation-page" />
     </Screen>
   );
 }

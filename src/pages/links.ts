@@ -14,9 +14,17 @@ export function _launchURL(): Promise<void> {
   return openOrFail(settings.privacyUrl);
 }
 
-/** Opens a new mail; the parts are joined as they are, as the mail programs expect. */
+/**
+ * A mailto address whose subject and body are percent-encoded (RFC 6068), so every mail program
+ * reads the same text: a space, `&`, `#` or `%` in them can neither be misread nor cut them short.
+ */
+export function mailtoText(address: string, subject: string, body: string): string {
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+/** Opens a new mail with the address, subject and body filled in. */
 export function _NewlaunchURL(address: string, subject: string, body: string): Promise<void> {
-  return openOrFail(`mailto:${address}?subject=${subject}&body=${body}`);
+  return openOrFail(mailtoText(address, subject, body));
 }
 
 /** Runs a hand-over whose failure only the debug console hears of. */

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { relatedAddress, type ArticleForm } from './articleForms';
 import { BookmarkIcon } from './BookmarkIcon';
 import { DonationCard } from './DonationCard';
-import { Icon } from './icons';
 import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
 import { useAdMobService } from '../ads/AdMobService';
@@ -20,6 +19,7 @@ import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { palette } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
+import { ShareIcon } from '../common/icons';
 
 export const OTHER_NEWS_TOAST = 'Read Other News Below';
 
@@ -106,7 +106,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             accessibilityLabel="Share"
             testID="share-button"
           >
-            <Icon name="share" size={28} color={palette.onBar} />
+            <ShareIcon size={28} color={palette.onBar} />
           </Pressable>
           <View style={[styles.box, styles.square]}>
             <BookmarkIcon post={post} logCounts={form.logBookmarkCounts} />

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BOOKMARKS_KEY, readBookmarks, type Bookmark } from './bookmarks';
-import { Icon } from './icons';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -18,6 +17,7 @@ import { toast } from '../platform/toast';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
+import { DeleteForeverIcon } from '../common/icons';
 
 export const EMPTY_TEXT = 'Bookmarks list is empty';
 export const NOT_CLEARED = 'The bookmarks could not be cleared';
@@ -42,7 +42,7 @@ function ClearAll({ onClear }: { onClear: () => void }) {
       accessibilityLabel="Clear all bookmarks"
       testID="clear-bookmarks"
     >
-      <Icon name="deleteForever" color={palette.onBar} />
+      <DeleteForeverIcon color={palette.onBar} />
     </Pressable>
   );
 }

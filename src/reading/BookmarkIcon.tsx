@@ -2,11 +2,11 @@ import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bookmarkText, isBookmarked, toggleBookmark } from './bookmarks';
-import { Icon } from './icons';
 import type { Post } from '../common/types';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { palette } from '../theme/colors';
+import { BookmarkBorderIcon, BookmarkFilledIcon } from '../common/icons';
 
 export const NOT_SAVED = 'The bookmark could not be saved';
 export const NOT_REMOVED = 'The bookmark could not be removed';
@@ -59,7 +59,11 @@ export function BookmarkIcon({ post, logCounts = false }: Props) {
       testID="bookmark-toggle"
       hitSlop={8}
     >
-      <Icon name={bookmarked ? 'bookmark' : 'bookmarkBorder'} size={30} color={palette.onBar} />
+      {bookmarked ? (
+        <BookmarkFilledIcon size={30} color={palette.onBar} />
+      ) : (
+        <BookmarkBorderIcon size={30} color={palette.onBar} />
+      )}
     </Pressable>
   );
 }

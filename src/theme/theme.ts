@@ -3,9 +3,7 @@ import {
   DefaultTheme as NavigationLight,
   type Theme,
 } from '@react-navigation/native';
-import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { uiFont } from './fonts';
 import { palette } from './colors';
 
 export type AppTheme = {
@@ -21,34 +19,14 @@ export type AppTheme = {
     divider: string;
     text: string;
   };
-  paper: MD2Theme;
   navigation: Theme;
 };
 
-function paperFonts() {
-  const web = {
-    regular: { fontFamily: uiFont('regular') ?? 'System', fontWeight: '400' as const },
-    medium: { fontFamily: uiFont('medium') ?? 'System', fontWeight: '500' as const },
-    light: { fontFamily: uiFont('regular') ?? 'System', fontWeight: '300' as const },
-    thin: { fontFamily: uiFont('regular') ?? 'System', fontWeight: '100' as const },
-  };
-  return configureFonts({
-    config: { web, android: MD2LightTheme.fonts, ios: MD2LightTheme.fonts },
-    isV3: false,
-  });
-}
-
 function build(dark: boolean, c: AppTheme['colors']): AppTheme {
-  const paperBase = dark ? MD2DarkTheme : MD2LightTheme;
   const navBase = dark ? NavigationDark : NavigationLight;
   return {
     dark,
     colors: c,
-    paper: {
-      ...paperBase,
-      fonts: paperFonts(),
-      colors: { ...paperBase.colors, primary: c.primary, accent: c.accent, background: c.background },
-    },
     navigation: {
       ...navBase,
       colors: { ...navBase.colors, primary: c.primary, background: c.background, card: c.primary },

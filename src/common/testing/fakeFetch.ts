@@ -8,6 +8,8 @@ export type RecordedRequest = { url: string; method: string; body?: string };
 
 export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
+  /** The signal each request was given, in the same order. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly routes: [string, FakeReply][] = [];
 
   /** Answers requests whose address ends with `suffix` (newest route wins). */
@@ -26,9 +28,10 @@ export class FakeFetch {
 
   readonly fetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const url = String(input);
+    const signal = init?.signal ?? undefined;
     this.requests.push({ url, method: init?.method ?? 'GET', body: init?.body as string | undefined });
+    this.signals.push(signal);
     const answer = this.answer(url);
-    const signal = init?.signal;
     if (!signal) return answer;
     // Like a real fetch: an abort fails the request at once, whatever the reply is doing.
     return new Promise<Response>((resolve, reject) => {

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme } from '../../theme/theme';
@@ -37,24 +36,23 @@ const ROUTES = [
   'SettingsPage',
   'BookMarksScaffold',
   'DonationWebClass',
+  'PostPage',
 ];
 
-/** Renders one screen the way the app hosts it: theme holder, Paper, a stack it can push onto. */
+/** Renders one screen the way the app hosts it: theme holder, a stack it can push onto. */
 export function renderScreen(ui: ReactElement, notifier = new ThemeNotifier(darkTheme())) {
   const Screen = () => ui;
   const result = render(
     <ThemeNotifierProvider notifier={notifier}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={notifier.getTheme().paper}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Screen" component={Screen} />
-              {ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={PushedRoute as never} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Screen" component={Screen} />
+            {ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={PushedRoute as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
     </ThemeNotifierProvider>,
   );

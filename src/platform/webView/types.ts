@@ -1,1 +1,6 @@
-export type WebPageProps = { url: string; testID?: string };
+export type WebPageProps = {
+  url: string;
+  /** What a screen reader calls the page. */
+  title?: string;
+  testID?: string;
+};

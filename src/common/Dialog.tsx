@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { focusRing, useFocusRing } from './useFocusRing';
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  /** The one button's text; it closes the dialog. */
+  button: string;
+  onClose: () => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A modal dialog: title, content, one text button. A tap outside, Escape or back close it too. */
+export function Dialog({ visible, title, button, onClose, testID, children }: Props) {
+  const theme = useAppTheme();
+  const { ring, focusProps } = useFocusRing();
+  const ink = theme.dark ? '#FFFFFF' : '#000000DE';
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.center}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
+        <View
+          style={[styles.dialog, theme.dark ? styles.darkSurface : styles.lightSurface]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={testID}
+        >
+          <Text style={[styles.title, { color: ink }]} role="heading">
+            {title}
+          </Text>
+          <View style={styles.content}>{children}</View>
+          <View style={styles.actions}>
+            <Pressable
+              {...focusProps}
+              accessibilityRole="button"
+              accessibilityLabel={button}
+              onPress={onClose}
+              testID={testID ? `${testID}-button` : undefined}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed, ring && focusRing(ink)]}
+            >
+              <Text style={[styles.buttonText, { color: theme.dark ? '#FFFFFFB3' : theme.colors.primary }]}>
+                {button}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrim: { backgroundColor: '#00000080' },
+  dialog: {
+    alignSelf: 'stretch',
+    marginHorizontal: 26,
+    borderRadius: 10,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  lightSurface: { backgroundColor: '#FFFFFF' },
+  darkSurface: { backgroundColor: '#383838' },
+  title: { fontSize: 20, fontFamily: uiFont('medium'), fontWeight: '500', margin: 24, marginBottom: 16 },
+  content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: {
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: '#8080801F' },
+  buttonText: {
+    fontSize: 14,
+    fontFamily: uiFont('medium'),
+    fontWeight: '500',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+});

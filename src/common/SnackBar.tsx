@@ -1,0 +1,47 @@
+import { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
+
+type Props = { visible: boolean; text: string; duration: number; onDismiss: () => void };
+
+/** A short message at the bottom of the screen, read out once, gone after `duration`. */
+export function SnackBar({ visible, text, duration, onDismiss }: Props) {
+  const theme = useAppTheme();
+  const dismiss = useEffectEvent(onDismiss);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => dismiss(), duration);
+    return () => clearTimeout(timer);
+  }, [visible, duration, text]);
+  if (!visible) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="box-none">
+      <View
+        style={[styles.bar, { backgroundColor: theme.dark ? '#FFFFFF' : '#000000' }]}
+        accessibilityLiveRegion="polite"
+        role="status"
+        testID="snack-bar"
+      >
+        <Text style={[styles.text, { color: theme.dark ? '#121212' : '#FFFFFF' }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    margin: 8,
+    minHeight: 48,
+    borderRadius: 4,
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { marginVertical: 14, marginHorizontal: 16, fontSize: 14, fontFamily: uiFont() },
+});

@@ -1,0 +1,58 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { quietly } from './links';
+import { Screen } from '../common/Screen';
+import { settings } from '../common/settings';
+import { launcher } from '../platform/launcher';
+import { palette } from '../theme/colors';
+import { arvoFont, uiFont } from '../theme/fonts';
+import { useAppTheme } from '../theme/ThemeNotifier';
+
+/** The publisher's other sites: a title row and a link row each; only the link text is a control. */
+export function OtherLink() {
+  const theme = useAppTheme();
+  const divider = [styles.divider, { backgroundColor: theme.colors.divider }];
+  return (
+    <Screen testID="screen-OtherLink" appBar="back">
+      <ScrollView>
+        {settings.siblingSites.map((site, i) => (
+          <Fragment key={site.url}>
+            {i > 0 ? <View style={divider} /> : null}
+            <View style={styles.row}>
+              <Text style={[styles.title, { color: theme.colors.text }]} testID={`other-link-title-${i + 1}`}>
+                {site.title}
+              </Text>
+            </View>
+            <View style={divider} />
+            <View style={[styles.row, styles.linkRow]}>
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                accessibilityLabel={site.url}
+                onPress={() => quietly(() => launcher.open(site.url))}
+                testID={`other-link-url-${i + 1}`}
+              >
+                {site.url}
+              </Text>
+            </View>
+          </Fragment>
+        ))}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  // The link text alone answers a tap, not the rest of its row.
+  linkRow: { alignItems: 'flex-start' },
+  title: { fontSize: 18, fontFamily: arvoFont('bold'), fontWeight: '700' },
+  link: {
+    fontSize: 18,
+    fontFamily: uiFont(),
+    color: palette.blue,
+    textDecorationLine: 'underline',
+  },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DayNightSwitch } from './DayNightSwitch';
+import { Screen } from '../common/Screen';
+import { openPreferences } from '../platform/preferences';
+import { darkTheme } from '../theme/theme';
+import { onThemeChanged } from '../theme/themeChoice';
+import { useThemeNotifier } from '../theme/ThemeNotifier';
+import { uiFont } from '../theme/fonts';
+
+/** The theme choice: one row whose switch is on exactly while the dark theme is current. */
+export function SettingsPage() {
+  // Listening to the holder rebuilds this screen on every set, so the switch follows the theme.
+  const { notifier, theme } = useThemeNotifier();
+  const dark = theme === darkTheme();
+  return (
+    <Screen testID="screen-SettingsPage" appBar="back">
+      <View style={styles.row} testID="settings-row-dark-theme">
+        <Text style={[styles.title, { color: theme.colors.text }]}>Dark Theme</Text>
+        <DayNightSwitch
+          value={dark}
+          onValueChange={(v) => void onThemeChanged(v, notifier, openPreferences)}
+          accessibilityLabel="Dark Theme"
+          testID="dark-theme-switch"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16 },
+  title: { flex: 1, fontSize: 16, fontFamily: uiFont() },
+});

@@ -1,0 +1,90 @@
+import { textOf } from '../../common/types';
+import type { DeviceIdentity } from '../../platform/deviceIdentity/types';
+import type { Preferences } from '../../platform/preferences';
+import type { PushClient, PushHandlers } from '../../platform/push/types';
+
+export const IMEI_KEY = 'imei';
+
+export type RegistrationDeps = {
+  push: PushClient;
+  identity: DeviceIdentity;
+  openPreferences: () => Promise<Preferences>;
+  /** The placeholder e-mail every device sends. */
+  deviceEmail: string;
+  /** The operating system's name, as the platform spells it. */
+  os: string;
+  /** POSTs the body to the registration call and yields the decoded reply. */
+  send: (body: string) => Promise<unknown>;
+  handlers: PushHandlers;
+  log?: (line: string) => void;
+};
+
+/**
+ * The IMEI as the body's last value: a plain number stays bare, as the service has always had it;
+ * anything a JSON number cannot hold exactly (letters, a leading zero, too many digits) goes as a
+ * string, and nothing stored as null.
+ */
+export function imeiValue(imei: string | undefined): string {
+  if (imei === undefined) return 'null';
+  const bare = /^(0|[1-9][0-9]*)$/.test(imei) && Number.isSafeInteger(Number(imei));
+  return bare ? imei : JSON.stringify(imei);
+}
+
+/**
+ * The registration body in the service's own text form (a space after each colon, none after the
+ * commas). Each text goes in as a JSON string, so a quote or backslash cannot break the body.
+ */
+export function registrationBody(email: string, token: string, os: string, imei: string | undefined): string {
+  const s = JSON.stringify;
+  return (
+    `{"device_email": ${s(email)},"FCM_registration_id": ${s(token)},` +
+    `"device_type": ${s(os)},"device_imei": ${imeiValue(imei)}}`
+  );
+}
+
+/** Reads the service's answer: handlers only on a plain `"success": true`. */
+export function handleRegistrationReply(
+  reply: unknown,
+  attach: () => void,
+  log: (line: string) => void,
+): void {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new Error('the registration reply is not an object');
+  }
+  const { success, msg } = reply as Record<string, unknown>;
+  if (success === true) {
+    attach();
+    log('The device was registered successfully!');
+  } else if (success === false || success === undefined) {
+    log(`Couldn't register device: (Reason) ${textOf(msg)}`);
+  } else {
+    throw new Error(`"success" is not a boolean: ${textOf(success)}`);
+  }
+}
+
+/**
+ * Registers the device for push messages. Resolves once the request is sent, without its reply
+ * (null when the permission was refused); `replied` settles when the reply has been handled. A
+ * failing platform call before the request rejects, for the start sequence to handle.
+ */
+export async function registerForPush(deps: RegistrationDeps): Promise<{ replied: Promise<void> } | null> {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const granted = (await deps.identity.requestPermission()) || (await deps.identity.requestPermission());
+  if (!granted) {
+    log('Could not get permission for IMEI.');
+    return null;
+  }
+  const prefs = await deps.openPreferences();
+  const { imei } = await deps.identity.readIdentifiers();
+  // A device without an IMEI must not keep sending one read at an earlier start.
+  if (typeof imei === 'string' && imei !== '') await prefs.setString(IMEI_KEY, imei);
+  else await prefs.remove(IMEI_KEY);
+  const token = await deps.push.getToken();
+  const os = deps.os.toUpperCase();
+  const body = registrationBody(deps.deviceEmail, token, os, prefs.getString(IMEI_KEY));
+  const replied = deps
+    .send(body)
+    .then((reply) => handleRegistrationReply(reply, () => deps.push.attach(deps.handlers), log))
+    .catch((e: unknown) => log(`Registration failed: ${e instanceof Error ? e.message : String(e)}`));
+  return { replied };
+}

@@ -1,0 +1,8 @@
+/** What the device says about itself; `imei` is absent where the platform gives none. */
+export type DeviceIdentifiers = { imei?: string };
+
+export interface DeviceIdentity {
+  /** Asks for the phone-identity permission (the system dialog when needed); true only when granted. */
+  requestPermission(): Promise<boolean>;
+  readIdentifiers(): Promise<DeviceIdentifiers>;
+}
