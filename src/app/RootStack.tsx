@@ -23,7 +23,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
 function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  useEffect(() => void afterSplashShown().then(preloadHome).catch(() => {}), []);
+  useEffect(
+    () =>
+      void afterSplashShown()
+        .then(preloadHome)
+        .catch(() => {}),
+    [],
+  );
   // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
   // hand-over waits for the home bundle rather than show an empty page; if that bundle cannot be
   // had, home's own boundary offers to try again instead of the splash staying for ever.
