@@ -3,8 +3,10 @@ import { registerRootComponent } from 'expo';
 import { Root } from './src/app/Root';
 import { onBackgroundMessage } from './src/pages/push/pushHandlers';
 import { pushClient } from './src/platform/push';
+import { installFocusRing } from './src/theme/focusRing';
 
 // Set before anything else: the push client may run it while no screen exists.
 pushClient.setBackgroundHandler((message) => onBackgroundMessage(message));
 
+installFocusRing();
 registerRootComponent(Root);

@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { FaultKind, FaultOptions } from '../demo/faults';
 import type { RecordedRequest } from '../demo/server';
 
+import { checkA11y } from './axe';
+
 export { expect };
 export type { FaultKind, FaultOptions, RecordedRequest };
 
@@ -183,5 +185,7 @@ export async function shot(page: Page, name: string): Promise<string> {
   const file = path.join(info.project.outputDir, 'shots', `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
   await info.attach(name, { path: file, contentType: 'image/png' });
+  // Whatever a test shows is held to the accessibility check as well.
+  await checkA11y(page, name);
   return file;
 }

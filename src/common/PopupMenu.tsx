@@ -70,6 +70,7 @@ export function PopupMenu({ label, color, entries, testID }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close the menu"
           testID="popup-scrim"
         />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { landmark } from './landmark';
 import { LogoAppBar } from './LogoAppBar';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
@@ -11,16 +12,20 @@ type Props = {
   appBar?: 'back' | ReactNode;
   /** The theme's page colour unless a screen has a fixed one (the white web pages). */
   background?: string;
+  /** The screen marks its own landmarks (app bar, main part, navigation) instead of being one main. */
+  ownLandmarks?: boolean;
   children?: ReactNode;
 };
 
 /** The frame of every screen: the safe area, the page colour and an optional app bar on top. */
-export function Screen({ testID, appBar, background, children }: Props) {
+export function Screen({ testID, appBar, background, ownLandmarks, children }: Props) {
   const theme = useAppTheme();
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: background ?? theme.colors.background }]}
       testID={testID}
+      // On the web the screen is the page's main content, unless it marks its own parts.
+      {...(ownLandmarks ? {} : landmark('main'))}
     >
       {appBar === 'back' ? <LogoAppBar back /> : appBar}
       {children}

@@ -82,7 +82,14 @@ const SectionStrip = memo(function SectionStrip({
 
 const Heading = memo(function Heading({ text }: { text: string }) {
   return (
-    <Pressable style={styles.heading} onPress={() => {}} accessibilityRole="header">
+    // A heading, not a control: pressing it does nothing, so the keyboard passes it by.
+    <Pressable
+      style={styles.heading}
+      onPress={() => {}}
+      accessibilityRole="header"
+      focusable={false}
+      tabIndex={-1}
+    >
       <Text style={styles.headingText}>{text}</Text>
     </Pressable>
   );

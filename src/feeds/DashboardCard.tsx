@@ -15,10 +15,19 @@ type Props = { post: Post; width: number; height: number; onOpen: (post: Post) =
 export const DashboardCard = memo(function DashboardCard({ post, width, height, onOpen }: Props) {
   const uri = imageAddress(post.thumbnail);
   const [loaded, setLoaded] = useState(false);
+  // Cut like every card text: the name a screen reader reads is the headline the card shows.
+  const title = cardText(post.title);
   return (
     <View style={[styles.card, { width }]}>
-      <Pressable onPress={() => onOpen(post)} style={[styles.content, { height }]} testID="dashboard-card">
-        <View style={styles.imageBox}>
+      <Pressable
+        onPress={() => onOpen(post)}
+        style={[styles.content, { height }]}
+        testID="dashboard-card"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        {/* The picture only illustrates the headline, which names the card. */}
+        <View style={styles.imageBox} aria-hidden>
           {uri && !loaded ? (
             <View style={styles.imageLoader}>
               <ColorLoader5 />
@@ -33,11 +42,12 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
               onLoad={() => setLoaded(true)}
               onError={() => setLoaded(true)}
               accessibilityIgnoresInvertColors
+              accessibilityLabel=""
             />
           ) : null}
         </View>
         <Text style={styles.title} numberOfLines={2}>
-          {cardText(post.title)}
+          {title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={2}>
           {cardText(removeAllHtmlTags(textField(post.content)))}
@@ -67,6 +77,8 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'flex-end', marginBottom: 24, paddingHorizontal: 8 },
   imageBox: {
     height: 200,
+    // Large system text needs more room for its two-line texts: the picture gives way, not them.
+    flexShrink: 1,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: palette.pictureBox,

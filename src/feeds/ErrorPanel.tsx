@@ -10,7 +10,15 @@ export const INTERNET_MESSAGE = 'Please Check Your Internet...';
 /** The inline panel a feed shows in place of its list when its request failed. */
 export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE }: { title?: string }) {
   return (
-    <View style={styles.wrap} testID="error-panel" accessibilityRole="alert">
+    // Read out once when it appears, as its title alone (the icon says the same).
+    <View
+      style={styles.wrap}
+      testID="error-panel"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessible
+      accessibilityLabel={title}
+    >
       <View style={styles.panel}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.icon}>

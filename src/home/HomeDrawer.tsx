@@ -1,20 +1,22 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowForwardIosIcon } from '../common/icons';
 import { LOGO } from '../common/LogoAppBar';
+import { landmark } from '../common/landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
 import { textField } from '../common/postFields';
 import { palette, textShadow } from '../theme/colors';
 
-type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void };
+type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };
 
 /** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
-export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) {
+export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Props) {
   return (
-    <View style={styles.drawer} testID="home-drawer">
-      <View style={styles.strip}>
+    <View style={styles.drawer} testID="home-drawer" {...landmark('navigation', 'Menu')} ref={ref}>
+      {/* The app bar reads the logo as the app's name; here it only decorates. */}
+      <View style={styles.strip} aria-hidden>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       </View>
       <ScrollView>
@@ -26,6 +28,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress }: Props) 
               onPress={() => onRowPress(row)}
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
+              accessibilityLabel={textField(rowLabel(row))}
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {textField(rowLabel(row))}

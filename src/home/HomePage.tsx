@@ -9,8 +9,10 @@ import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import { runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
+import { landmark } from '../common/landmark';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
+import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BookmarkFilledIcon } from '../common/icons';
 import { Screen } from '../common/Screen';
 import { SnackBar } from '../common/SnackBar';
@@ -82,14 +84,16 @@ export function HomePage() {
     },
     [navigation],
   );
+  // On the web, Escape closes the drawer as back does; the dialog over it closes first.
+  const { attachDrawer, attachPage } = useDrawerKeyboard(drawerOpen, !dialogOpen, () => setDrawerOpen(false));
   const onChoose = useCallback((entry: PopupEntry) => entry.run(navigation), [navigation]);
   const renderDrawer = useCallback(
-    () => <HomeDrawer rows={rows} onRowPress={onRowPress} />,
-    [rows, onRowPress],
+    () => <HomeDrawer rows={rows} onRowPress={onRowPress} ref={attachDrawer} />,
+    [rows, onRowPress, attachDrawer],
   );
 
   return (
-    <Screen testID="home-page">
+    <Screen testID="home-page" ownLandmarks>
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -97,9 +101,18 @@ export function HomePage() {
         renderDrawerContent={renderDrawer}
         drawerStyle={styles.drawer}
       >
-        <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
-        <HomeTabs buildKey={buildKey} />
-        <View style={styles.fabs} pointerEvents="box-none">
+        <View {...landmark('banner')} ref={attachPage}>
+          <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
+        </View>
+        <View {...landmark('main')} style={styles.main} ref={attachPage}>
+          <HomeTabs buildKey={buildKey} />
+        </View>
+        <View
+          style={styles.fabs}
+          pointerEvents="box-none"
+          {...landmark('navigation', 'Shortcuts')}
+          ref={attachPage}
+        >
           <Pressable
             style={styles.fab}
             onPress={() => navigation.push('BookMarksScaffold')}
@@ -116,7 +129,13 @@ export function HomePage() {
             accessibilityRole="button"
             accessibilityLabel="Donate"
           >
-            <Image source={DONATE} style={styles.donate} resizeMode="contain" accessible={false} />
+            <Image
+              source={DONATE}
+              style={styles.donate}
+              resizeMode="contain"
+              accessible={false}
+              aria-hidden
+            />
           </Pressable>
         </View>
       </Drawer>
@@ -133,6 +152,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: palette.surface, width: 304 },
+  main: { flex: 1 },
   fabs: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
   fab: {
     width: 56,

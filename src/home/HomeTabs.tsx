@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { fetchTabs, tabPageKind } from './homeMenus';
+import { useTabStripKeys } from './useTabStripKeys';
 import { WebViewClass } from '../pages/WebPages';
 import { describeError } from '../common/describeError';
 import { textField } from '../common/postFields';
@@ -36,6 +37,7 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
   const snapshot = useBuildFetch(fetchTabs, buildKey);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const attachTabKeys = useTabStripKeys();
 
   useEffect(() => {
     if (snapshot.error) logFailure(snapshot.error);
@@ -58,7 +60,7 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
   );
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
-      <View style={styles.bar}>
+      <View style={styles.bar} ref={attachTabKeys}>
         <TabBar
           {...props}
           scrollEnabled
@@ -71,7 +73,7 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
         />
       </View>
     ),
-    [],
+    [attachTabKeys],
   );
 
   if (!snapshot.data) {

@@ -13,7 +13,7 @@ export function UnderConstructionDialog({ visible, onClose }: { visible: boolean
       onClose={onClose}
       testID="under-construction"
     >
-      <ActivityIndicator size={40} color={theme.colors.primary} />
+      <ActivityIndicator size={40} color={theme.colors.primary} accessibilityLabel="Loading" />
     </Dialog>
   );
 }

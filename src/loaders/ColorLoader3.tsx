@@ -30,7 +30,13 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
   }, [t, radius]);
 
   return (
-    <View testID="color-loader-3" style={styles.box}>
+    <View
+      testID="color-loader-3"
+      style={styles.box}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <Animated.View testID="loader3-figure" style={[styles.fill, { transform: [{ rotate: motion.turn }] }]}>
         <View style={[styles.fill, styles.center]}>
           <Animated.View

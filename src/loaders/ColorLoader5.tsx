@@ -26,7 +26,13 @@ export const ColorLoader5 = memo(function ColorLoader5({
   const colors = [dotOneColor, dotTwoColor, dotThreeColor];
 
   return (
-    <View testID="color-loader-5" style={styles.row}>
+    <View
+      testID="color-loader-5"
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       {colors.map((color, i) => (
         <Dot
           key={i}

@@ -57,6 +57,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             contentFit="cover"
             blurRadius={5}
             accessibilityElementsHidden
+            accessibilityLabel=""
             testID="article-background"
           />
         ) : null}
@@ -70,6 +71,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               accessibilityIgnoresInvertColors
+              accessibilityLabel=""
               testID="article-picture"
             />
           ) : null}

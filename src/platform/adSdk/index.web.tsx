@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#90A4AE', fontSize: 11, letterSpacing: 1 },
+  // Dark enough to read (4.6:1 on the box), as any text must be.
+  label: { color: '#546E7A', fontSize: 11, letterSpacing: 1 },
 });
 
 export const bannerSdk: BannerSdk = {
