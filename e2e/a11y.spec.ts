@@ -100,8 +100,7 @@ test.describe('screen readers', () => {
     await checkA11y(page, 'popup-menu');
   });
 
-  // Since the loaders' rewrite the tab loader is not found by role here; to be looked into.
-  test.fixme('loaders are progress bars named "Loading"', async ({ page, demo }) => {
+  test('loaders are progress bars named "Loading"', async ({ page, demo }) => {
     await demo.fault('/api/menus/get_menu?menu_location=header-menu', 'delay', { delayMs: 20_000 });
     await openApp(page);
     await waitOutSplash(page);

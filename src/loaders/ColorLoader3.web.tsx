@@ -31,7 +31,14 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
   }, [radius]);
 
   return (
-    <View testID="color-loader-3" style={styles.box} ref={box}>
+    <View
+      testID="color-loader-3"
+      style={styles.box}
+      ref={box}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <View testID="loader3-figure" style={[styles.fill, motion.turn, play]}>
         <View style={[styles.fill, styles.center]}>
           <View

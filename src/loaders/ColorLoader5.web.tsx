@@ -33,7 +33,14 @@ export const ColorLoader5 = memo(function ColorLoader5({
   const colors = [dotOneColor, dotTwoColor, dotThreeColor];
 
   return (
-    <View testID="color-loader-5" style={styles.row} ref={row}>
+    <View
+      testID="color-loader-5"
+      style={styles.row}
+      ref={row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       {colors.map((color, i) => (
         <Dot
           key={i}
