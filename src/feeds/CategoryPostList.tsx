@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { FeedBody } from './FeedBody';
 import { PostList } from './PostList';
-import { asPost, postCard, postKey } from './feedItems';
+import { postCard, postKey } from './feedItems';
 import { addresses, fetchList } from './newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
-import type { AppNavigation } from '../navigation/routes';
 import type { MenuItem } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { useOpenPost } from './useOpenPost';
 
 /** The category lists ask for the first page only; nothing turns it. */
 export const CATEGORY_PAGE = '1';
@@ -30,11 +29,7 @@ export function CategoryPostList({ item, count, testID }: { item: MenuItem; coun
     console.log(address);
   }, [buildKey, ams, address]);
 
-  const navigation = useNavigation<AppNavigation>();
-  const onOpen = useCallback(
-    (post: unknown) => navigation.push('CatSubDetail', { post: asPost(post) }),
-    [navigation],
-  );
+  const onOpen = useOpenPost('CatSubDetail');
 
   return (
     <FeedBody snapshot={snapshot} loader="ring">

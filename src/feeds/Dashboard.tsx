@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import {
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,19 +16,17 @@ import { fetchFrontPage } from './newsService';
 import { frontPageAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
 import { startAdNetworks } from '../ads/startAdNetworks';
-import type { AppNavigation } from '../navigation/routes';
 import { palette, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { postKey } from './feedItems';
+import { PostStrip } from './PostStrip';
+import { useOpenPost } from './useOpenPost';
 
 /** The front page's request; each section makes it and shows its own part. */
 export function fetchUsers(signal?: AbortSignal): Promise<unknown[] | undefined> {
   return fetchFrontPage(signal);
 }
-
-const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;
 
 const SectionStrip = memo(function SectionStrip({
   section,
@@ -42,36 +38,25 @@ const SectionStrip = memo(function SectionStrip({
   // Each section asks for the front page itself and shows only its own result.
   const snapshot = useBuildFetch(fetchUsers, buildKey);
   const { width, height } = useWindowDimensions();
-  const navigation = useNavigation<AppNavigation>();
   const posts = useMemo(
     () => (snapshot.data ? postsOfSection(snapshot.data, section.label) : []),
     [snapshot.data, section.label],
   );
-  const onOpen = useCallback((post: Post) => navigation.push('MovieDetail', { post }), [navigation]);
+  const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.1;
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => <DashboardCard post={item} width={cardWidth} height={height / 2.9} onOpen={onOpen} />,
     [cardWidth, height, onOpen],
   );
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: cardWidth + 8, offset: (cardWidth + 8) * index, index }),
-    [cardWidth],
-  );
-
   return (
     <View style={[styles.strip, { width }]} testID={`section-${section.label}`}>
       <FeedBody snapshot={snapshot} loader={section.loader}>
         {() => (
-          <FlatList
-            horizontal
-            data={posts}
-            keyExtractor={keyOf}
+          <PostStrip
+            posts={posts}
+            itemWidth={cardWidth + 8}
             renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            initialNumToRender={3}
-            windowSize={5}
-            showsHorizontalScrollIndicator={false}
             testID={`section-list-${section.label}`}
           />
         )}

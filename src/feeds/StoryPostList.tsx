@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { FeedBody } from './FeedBody';
 import { PostList } from './PostList';
-import { asPost, postCard, postKey } from './feedItems';
+import { postCard, postKey } from './feedItems';
 import { fetchList } from './newsService';
-import type { AppNavigation } from '../navigation/routes';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { useOpenPost } from './useOpenPost';
 
 type Props = {
   address: string;
@@ -49,11 +48,7 @@ export function StoryPostList({ address, bannerUnitId, refreshable = false, test
     [refreshable, refreshing, onRefresh],
   );
 
-  const navigation = useNavigation<AppNavigation>();
-  const onOpen = useCallback(
-    (post: unknown) => navigation.push('MovieDetail', { post: asPost(post) }),
-    [navigation],
-  );
+  const onOpen = useOpenPost('MovieDetail');
 
   return (
     <FeedBody snapshot={snapshot} loader="ring">

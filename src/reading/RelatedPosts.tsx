@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,10 +15,10 @@ import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
-import type { AppNavigation } from '../navigation/routes';
 import { palette } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
-import { postKey } from '../feeds/feedItems';
+import { PostStrip } from '../feeds/PostStrip';
+import { useOpenPost } from '../feeds/useOpenPost';
 
 export const STRIP_HEIGHT = 170;
 const CARD_MARGIN = 6;
@@ -61,8 +59,6 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
   );
 });
 
-const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;
-
 /** The strip under the article: its loader until the request's list arrives, then one card per post. */
 export function RelatedPosts({
   snapshot,
@@ -72,9 +68,8 @@ export function RelatedPosts({
   excerptLines: number;
 }) {
   const { width, height } = useWindowDimensions();
-  const navigation = useNavigation<AppNavigation>();
   // A related post always opens in MovieDetail, whichever screen shows the strip.
-  const onOpen = useCallback((post: Post) => navigation.push('MovieDetail', { post }), [navigation]);
+  const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.2;
   const cardHeight = Math.min(height / 2.9, STRIP_HEIGHT - 2 * CARD_MARGIN);
   const renderItem = useCallback<ListRenderItem<Post>>(
@@ -89,29 +84,16 @@ export function RelatedPosts({
     ),
     [cardWidth, cardHeight, excerptLines, onOpen],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({
-      length: cardWidth + 2 * CARD_MARGIN,
-      offset: (cardWidth + 2 * CARD_MARGIN) * index,
-      index,
-    }),
-    [cardWidth],
-  );
 
   // Each build asks afresh; until that answer is a list (and for good, if it fails) the loader stays.
   const list = snapshot.state === 'done' ? snapshot.data : undefined;
   return (
     <View style={styles.strip} testID="related-posts">
       {list ? (
-        <FlatList
-          horizontal
-          data={list}
-          keyExtractor={keyOf}
+        <PostStrip
+          posts={list}
+          itemWidth={cardWidth + 2 * CARD_MARGIN}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={3}
-          windowSize={5}
-          showsHorizontalScrollIndicator={false}
           testID="related-list"
         />
       ) : (

@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { postKey } from './feedItems';
+import type { Post } from '../common/types';
+
+const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;
+
+type Props = {
+  posts: readonly Post[];
+  /** Every card is this wide, margins included: the list places rows without measuring them. */
+  itemWidth: number;
+  renderItem: ListRenderItem<Post>;
+  testID: string;
+};
+
+/** A horizontal strip of cards of one width: the front page's sections and the related posts. */
+export function PostStrip({ posts, itemWidth, renderItem, testID }: Props) {
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
+    [itemWidth],
+  );
+  return (
+    <FlatList
+      horizontal
+      data={posts}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={3}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+    />
+  );
+}
