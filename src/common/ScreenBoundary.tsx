@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 20,
     borderRadius: 4,
-    backgroundColor: palette.blue,
+    backgroundColor: palette.buttonBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

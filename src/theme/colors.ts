@@ -4,6 +4,8 @@ import type { TextStyle } from 'react-native';
 export const palette = {
   /** The light theme's bars, the tab bar, the floating buttons, the no-signal icon, link text. */
   blue: '#2196F3',
+  /** Text buttons of our own: white text on it reads at 5.7:1, where the bar blue gives 3.1:1. */
+  buttonBlue: '#1565C0',
   /** Icons and labels drawn on a bar. */
   onBar: '#FFFFFF',
   /** Cards, panels and the drawer: white in either theme. */
