@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 12,
     alignSelf: 'center',
-    backgroundColor: '#9E9E9E',
+    // A grey dark enough for its white label (6.2:1; the lighter #9E9E9E gives 2.7:1).
+    backgroundColor: '#616161',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
