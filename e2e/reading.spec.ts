@@ -83,7 +83,7 @@ test.describe('the article screen', () => {
     const article = visible(page, 'screen-MovieDetail');
     await article.getByRole('button', { name: 'Other News' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Read Other News Below');
-    await expect(page.getByTestId('toast')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(page.getByTestId('toast')).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await shot(page, 'article-toast');
     await expect(page.getByTestId('toast')).toBeHidden({ timeout: 3000 });
     await expect(article).toBeVisible();

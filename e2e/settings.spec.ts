@@ -45,7 +45,7 @@ test.describe('settings', () => {
   }) => {
     await openApp(page, { prefs: { darkMode: 'false' } });
     await waitOutSplash(page);
-    expect(await background(page, 'app-bar-root-layer')).toBe(BLUE);
+    expect(await background(page, 'app-bar')).toBe(BLUE);
     await openFromPopup(page, 'Settings');
     expect(await background(page, 'screen-SettingsPage')).toBe(LIGHT_PAGE);
 
@@ -62,7 +62,7 @@ test.describe('settings', () => {
 
     await page.getByRole('button', { name: /back/i }).first().click();
     await expect(page.locator('[data-testid="home-page"]:visible')).toBeVisible();
-    expect(await background(page, 'app-bar-root-layer')).toBe(BLACK);
+    expect(await background(page, 'app-bar')).toBe(BLACK);
     expect(await background(page, 'home-page')).toBe(DARK_PAGE);
     await page.getByTestId('open-drawer').click();
     await expect(page.getByTestId('drawer-row-1')).toBeInViewport();
@@ -72,7 +72,7 @@ test.describe('settings', () => {
 
     await page.reload();
     await waitOutSplash(page);
-    expect(await background(page, 'app-bar-root-layer')).toBe(BLACK);
+    expect(await background(page, 'app-bar')).toBe(BLACK);
     await openFromPopup(page, 'Settings');
     await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'true');
   });
@@ -87,7 +87,7 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBe('false');
     await page.reload();
     await waitOutSplash(page);
-    expect(await background(page, 'app-bar-root-layer')).toBe(BLUE);
+    expect(await background(page, 'app-bar')).toBe(BLUE);
   });
 });
 

@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   bar: {
     maxWidth: '86%',
-    backgroundColor: '#F44336',
+    // A red deep enough for white text (5:1); the brighter Material red gives 3.7:1.
+    backgroundColor: '#D32F2F',
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
