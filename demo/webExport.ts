@@ -12,6 +12,7 @@ import path from 'node:path';
 export const EXPORT_INPUTS = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

@@ -348,7 +348,7 @@ async function main(): Promise<void> {
         transparent: false,
       },
       {
-        out: 'assets/images/splash.webp',
+        out: 'public/splash.webp',
         width: 1242,
         height: 2688,
         scale: SPLASH_WIDTH / 1242,

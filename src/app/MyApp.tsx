@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followStack, listenForBrowserBack } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
+import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
 import { toast } from '../platform/toast';
 import { uiFont } from '../theme/fonts';
@@ -29,7 +30,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigation}
-          theme={theme.navigation}
+          theme={navigationTheme(theme)}
           documentTitle={{ formatter: () => APP_TITLE }}
           onStateChange={followStack}
         >

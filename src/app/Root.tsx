@@ -1,7 +1,7 @@
 import * as ExpoSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { MyApp } from './MyApp';
+import { Shell } from './Shell';
 import { startUp } from './startUp';
 import { RootBoundary } from '../common/RootBoundary';
 import { ThemeNotifierProvider, type ThemeNotifier } from '../theme/ThemeNotifier';
@@ -21,7 +21,7 @@ export function Root() {
   return (
     <RootBoundary>
       <ThemeNotifierProvider notifier={notifier}>
-        <MyApp />
+        <Shell />
       </ThemeNotifierProvider>
     </RootBoundary>
   );

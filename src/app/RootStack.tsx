@@ -1,14 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
-import { HomeRoute, preloadHome } from './HomeRoute';
-import { SplashScreen } from './SplashScreen';
-import { afterSplashShown } from './splashShown';
 import { screenBoundary } from '../common/ScreenBoundary';
 import { CategoryDetails } from '../feeds/CategoryDetails';
 import { JanpriyaNews } from '../feeds/JanpriyaNews';
 import { NewsStream } from '../feeds/NewsStream';
 import { TazaaNews } from '../feeds/TazaaNews';
+import { HomePage } from '../home/HomePage';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { OtherLink } from '../pages/OtherLink';
 import { PostPage } from '../pages/push/PostPage';
@@ -22,21 +19,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount.
-function SplashRoute({ navigation }: ScreenProps<'Splash'>) {
-  useEffect(
-    () =>
-      void afterSplashShown()
-        .then(preloadHome)
-        .catch(() => {}),
-    [],
-  );
-  // Replace, not push: the home screen is then the only screen on the stack. On a slow link the
-  // hand-over waits for the home bundle rather than show an empty page; if that bundle cannot be
-  // had, home's own boundary offers to try again instead of the splash staying for ever.
-  const handOver = () => navigation.replace('Home');
-  return <SplashScreen onDone={() => void preloadHome().then(handOver, handOver)} />;
-}
-
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
 }
@@ -56,12 +38,11 @@ function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
 export function RootStack() {
   return (
     <Stack.Navigator
-      initialRouteName="Splash"
+      initialRouteName="Home"
       screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
       screenLayout={screenBoundary}
     >
-      <Stack.Screen name="Splash" component={SplashRoute} />
-      <Stack.Screen name="Home" component={HomeRoute} />
+      <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="MovieDetail" component={MovieDetailRoute} />
       <Stack.Screen name="CatSubDetail" component={CatSubDetailRoute} />
       <Stack.Screen name="DonationWebClass" component={DonationWebClass} />

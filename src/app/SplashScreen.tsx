@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SPLASH_PICTURE } from './splashPicture';
-import { splashShown } from './splashShown';
+import { SPLASH_BACKGROUND, SplashPicture } from './launchPicture';
 
 const SPLASH_MS = 4000;
 
@@ -18,19 +17,11 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image
-        source={SPLASH_PICTURE}
-        style={styles.picture}
-        resizeMode="cover"
-        onLoad={splashShown}
-        onError={splashShown}
-        accessibilityIgnoresInvertColors
-      />
+      <SplashPicture />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#9E9E9E', overflow: 'hidden' },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: SPLASH_BACKGROUND, overflow: 'hidden' },
 });

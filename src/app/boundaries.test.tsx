@@ -17,7 +17,6 @@ let mockTabsBroken = false;
 jest.mock('./SplashScreen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    SPLASH_PICTURE: 0,
     SplashScreen: ({ onDone }: { onDone: () => void }) => {
       useEffect(() => onDone(), [onDone]);
       return null;

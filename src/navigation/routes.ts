@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { MenuItem, Post } from '../common/types';
 
 export type RootStackParamList = {
-  Splash: undefined;
   Home: undefined;
   MovieDetail: { post: Post };
   CatSubDetail: { post: Post };

@@ -1,9 +1,3 @@
-import {
-  DarkTheme as NavigationDark,
-  DefaultTheme as NavigationLight,
-  type Theme,
-} from '@react-navigation/native';
-
 import { palette } from './colors';
 
 export type AppTheme = {
@@ -19,19 +13,10 @@ export type AppTheme = {
     divider: string;
     text: string;
   };
-  navigation: Theme;
 };
 
-function build(dark: boolean, c: AppTheme['colors']): AppTheme {
-  const navBase = dark ? NavigationDark : NavigationLight;
-  return {
-    dark,
-    colors: c,
-    navigation: {
-      ...navBase,
-      colors: { ...navBase.colors, primary: c.primary, background: c.background, card: c.primary },
-    },
-  };
+function build(dark: boolean, colors: AppTheme['colors']): AppTheme {
+  return { dark, colors };
 }
 
 let dark: AppTheme | undefined;

@@ -1,0 +1,14 @@
+// The navigator and every screen come in a bundle of their own, fetched while the splash is on show,
+// so that the first script holds only what the splash needs.
+type AppModule = typeof import('./MyApp');
+
+let bundle: Promise<AppModule> | undefined;
+
+/** The app behind the splash; a failed fetch is not kept, so the next call tries again. */
+export function loadApp(): Promise<AppModule> {
+  bundle ??= import('./MyApp').catch((e: unknown) => {
+    bundle = undefined;
+    throw e;
+  });
+  return bundle;
+}

@@ -1,0 +1,30 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { splashShown } from './splashShown';
+
+// Android: a PNG drawn at the width phones show it (scripts/draw-images.ts).
+const PICTURE = require('../../assets/images/splash.png');
+
+/** The splash page's own colour, under the picture. */
+export const SPLASH_BACKGROUND = '#9E9E9E';
+
+/** The splash picture; it tells when it is there. */
+export function SplashPicture() {
+  return (
+    <Image
+      source={PICTURE}
+      style={styles.picture}
+      resizeMode="cover"
+      onLoad={splashShown}
+      onError={splashShown}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** Nothing stands behind the app on Android: the system's launch picture goes by itself. */
+export function removeLaunchPicture(): void {}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

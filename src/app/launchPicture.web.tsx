@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+
+import { splashShown } from './splashShown';
+
+// The page itself paints the splash picture (public/index.html, #launch) before any script runs; the
+// splash screen is drawn over it, see-through, so the picture is fetched once and shows at once.
+export const SPLASH_BACKGROUND = 'transparent';
+
+function launchPicture(): HTMLImageElement | null {
+  return typeof document === 'undefined' ? null : document.querySelector('#launch img');
+}
+
+/** Tells when the page's picture is there (or failed); draws nothing of its own. */
+export function SplashPicture() {
+  useEffect(() => {
+    const img = launchPicture();
+    if (!img || img.complete) {
+      splashShown();
+      return;
+    }
+    img.addEventListener('load', splashShown);
+    img.addEventListener('error', splashShown);
+    return () => {
+      img.removeEventListener('load', splashShown);
+      img.removeEventListener('error', splashShown);
+    };
+  }, []);
+  return null;
+}
+
+/** The app is drawn: the page's picture behind it goes. */
+export function removeLaunchPicture(): void {
+  if (typeof document !== 'undefined') document.getElementById('launch')?.remove();
+}
