@@ -113,6 +113,13 @@ const PROBE = `(() => {
       if (b.splash === undefined && e.url && /splash/.test(e.url)) b.splash = e.renderTime || e.startTime;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The page's own launch picture fills the screen, which the largest-paint entries pass over as a
+  // background; it is marked for element timing instead.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (b.splash === undefined && e.identifier === 'splash') b.splash = e.renderTime || e.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   let splashSeen = false;
   let observer;
   const check = () => {
