@@ -1,4 +1,4 @@
-import { insecureHosts, nonWebSiblingSites, settingsFromEnv } from './buildSettings';
+import { nonWebSiblingSites, settingsFromEnv } from './buildSettings';
 
 describe('settingsFromEnv', () => {
   it('points every outside party at the demo service by default', () => {
@@ -53,17 +53,6 @@ describe('settingsFromEnv', () => {
     ]);
   });
 
-  it('lets only loopback stay on plain http', () => {
-    expect(insecureHosts(settingsFromEnv({}))).toEqual([]);
-    expect(
-      insecureHosts(
-        settingsFromEnv({
-          NEWSVALE_NEWS_HOST: 'https://news.example',
-          NEWSVALE_ALT_HOST: 'http://alt.example',
-        }),
-      ),
-    ).toEqual(['http://alt.example']);
-  });
 });
 
 describe('nonWebSiblingSites', () => {

@@ -104,14 +104,6 @@ function positive(text: string, fallback: number): number {
   return /^[1-9]\d*$/.test(text.trim()) ? Number(text.trim()) : fallback;
 }
 
-const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
-
-/** The addresses a release build may not leave on plain http (anything but loopback). */
-export function insecureHosts(s: Settings): string[] {
-  const urls = [s.newsHost, s.altHost, s.magazineUrl, s.videoApiHost, s.videoWatchPrefix];
-  return urls.filter((u) => u.startsWith('http://') && !LOOPBACK.test(u));
-}
-
 // The hosts a release must name itself: their defaults are the demo service on loopback.
 const RELEASE_HOSTS = ['NEWSVALE_NEWS_HOST', 'NEWSVALE_ALT_HOST', 'NEWSVALE_VIDEO_API_HOST'];
 
