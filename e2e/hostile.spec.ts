@@ -52,8 +52,11 @@ test.describe('a drawer menu with entries that are not objects', () => {
 
 test.describe('replies that never end', () => {
   test('a dripping front page gives way to the error panel after the timeout', async ({ page, demo }) => {
-    // Five of the six: one connection to the host stays free for the tabs' second request.
-    await demo.fault('/home-service', 'drip', { delayMs: 200, times: 5 });
+    // The start sequence's drawer menu comes late, so its rebuild surely follows the front page's
+    // first build: all six of that build drip until the rebuild aborts them, then five of the
+    // rebuild's six, so that one connection to the host stays free for the tabs' second request.
+    await demo.fault('/api/menus/get_menu?menu_location=top-menu', 'delay', { delayMs: 1500, times: 1 });
+    await demo.fault('/home-service', 'drip', { delayMs: 200, times: 6 + 5 });
     await openApp(page);
     await waitOutSplash(page);
     await expect(
