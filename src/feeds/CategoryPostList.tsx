@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { FeedBody } from './FeedBody';
-import { PostList } from './PostList';
-import { postCard, postKey } from './feedItems';
 import { addresses, fetchList } from './newsService';
+import { PostFeed } from './PostFeed';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import type { MenuItem } from '../common/types';
@@ -19,7 +17,7 @@ export function CategoryPostList({ item, count, testID }: { item: MenuItem; coun
   // The address is made once, from the entry the screen was made with.
   const [address] = useState(() => addresses.categoryPosts(item.object_id, count, CATEGORY_PAGE));
   const fetchUsers = useCallback(
-    (signal?: AbortSignal) => fetchList(address, 'posts', { signal }),
+    (signal?: AbortSignal) => fetchList<unknown>(address, 'posts', { signal }),
     [address],
   );
   const buildKey = useBuildKey();
@@ -32,17 +30,6 @@ export function CategoryPostList({ item, count, testID }: { item: MenuItem; coun
   const onOpen = useOpenPost('CatSubDetail');
 
   return (
-    <FeedBody snapshot={snapshot} loader="ring">
-      {(posts) => (
-        <PostList
-          items={posts}
-          keyOf={postKey}
-          cardOf={postCard}
-          onOpen={onOpen}
-          bannerUnitId={ams.getTapBarNewsAdId()}
-          testID={testID}
-        />
-      )}
-    </FeedBody>
+    <PostFeed snapshot={snapshot} onOpen={onOpen} bannerUnitId={ams.getTapBarNewsAdId()} testID={testID} />
   );
 }

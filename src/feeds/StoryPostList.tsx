@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { FeedBody } from './FeedBody';
-import { PostList } from './PostList';
-import { postCard, postKey } from './feedItems';
 import { fetchList } from './newsService';
+import { PostFeed } from './PostFeed';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { useOpenPost } from './useOpenPost';
 
@@ -51,18 +49,12 @@ export function StoryPostList({ address, bannerUnitId, refreshable = false, test
   const onOpen = useOpenPost('MovieDetail');
 
   return (
-    <FeedBody snapshot={snapshot} loader="ring">
-      {(posts) => (
-        <PostList
-          items={posts}
-          keyOf={postKey}
-          cardOf={postCard}
-          onOpen={onOpen}
-          bannerUnitId={bannerUnitId}
-          refresh={refresh}
-          testID={testID}
-        />
-      )}
-    </FeedBody>
+    <PostFeed
+      snapshot={snapshot}
+      onOpen={onOpen}
+      bannerUnitId={bannerUnitId}
+      refresh={refresh}
+      testID={testID}
+    />
   );
 }
