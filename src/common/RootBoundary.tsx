@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { CrashProbe, disarmCrash } from './testHooks';
+import { palette } from '../theme/colors';
 
 export const APP_ERROR_MESSAGE = 'Something went wrong.';
 
@@ -47,7 +48,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 20,
     borderRadius: 4,
-    backgroundColor: '#2196F3',
+    // Dark enough for its white label to read (5.7:1).
+    backgroundColor: palette.buttonBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
