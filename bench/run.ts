@@ -45,6 +45,7 @@ type Figures = {
   slowFramePct?: number;
   heapMB?: number;
   drawerGrowthPct?: number;
+  drawerKeptPct?: number;
 };
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
@@ -177,6 +178,37 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1e6;
 }
 
+/**
+ * The JS heap without compiled code, from a heap snapshot. Code the page runs again and again is
+ * compiled to faster code over the first few dozen runs, which grows the heap for a while without
+ * anything being kept; what is left is what the page holds on to.
+ */
+async function heapWithoutCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  // The browser's own objects (native) and the snapshot's grouping nodes are no part of the JS heap.
+  const skip = new Set(['code', 'native', 'synthetic'].map((t) => types.indexOf(t)));
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    if (!skip.has(snapshot.nodes[i + typeAt])) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 /** Share of frames over 25 ms while the wheel scrolls the page down. */
 async function slowFramePct(page: Page): Promise<number> {
   await page.evaluate(`(() => {
@@ -247,8 +279,10 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
       };
       await cycle();
       const base = await heapMB(cdp);
+      const baseKept = await heapWithoutCodeBytes(cdp);
       for (let i = 0; i < DRAWER_CYCLES; i++) await cycle();
       figures.drawerGrowthPct = (100 * ((await heapMB(cdp)) - base)) / base;
+      figures.drawerKeptPct = (100 * ((await heapWithoutCodeBytes(cdp)) - baseKept)) / baseKept;
     }
     return figures;
   } finally {
@@ -314,6 +348,12 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     [
       `heap growth over ${DRAWER_CYCLES} drawer open/close`,
       fmt(m('newsvale', 'drawerGrowthPct'), '%', 2),
+      '',
+      '',
+    ],
+    [
+      `  of it kept, compiled code aside (heap snapshots)`,
+      fmt(m('newsvale', 'drawerKeptPct'), '%', 2),
       '',
       '',
     ],

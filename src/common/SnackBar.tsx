@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { memo, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeNotifier';
@@ -7,7 +7,7 @@ import { uiFont } from '../theme/fonts';
 type Props = { visible: boolean; text: string; duration: number; onDismiss: () => void };
 
 /** A short message at the bottom of the screen, read out once, gone after `duration`. */
-export function SnackBar({ visible, text, duration, onDismiss }: Props) {
+export const SnackBar = memo(function SnackBar({ visible, text, duration, onDismiss }: Props) {
   const theme = useAppTheme();
   const dismiss = useEffectEvent(onDismiss);
   useEffect(() => {
@@ -28,7 +28,7 @@ export function SnackBar({ visible, text, duration, onDismiss }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -6,6 +6,7 @@ import { IconButton } from './IconButton';
 import { MenuIcon } from './icons';
 import { PopupMenu } from './PopupMenu';
 import { SnackBar } from './SnackBar';
+import { pendingUpdates } from './testing/pendingUpdates';
 import { darkTheme } from '../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../theme/ThemeNotifier';
 
@@ -24,6 +25,20 @@ describe('the app bar controls', () => {
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 48, height: 48 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an icon button focused and left again and again keeps no state updates while nothing redraws it', () => {
+    themed(
+      <IconButton label="Open the menu" onPress={() => {}}>
+        <MenuIcon />
+      </IconButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Open the menu' });
+    for (let i = 0; i < 20; i++) {
+      fireEvent(button, 'focus', { target: { matches: () => false } });
+      fireEvent(button, 'blur');
+    }
+    expect(pendingUpdates(screen.UNSAFE_root)).toBe(0);
   });
 
   it('the popup menu lists its entries as menu items; choosing one closes the menu and runs it', () => {

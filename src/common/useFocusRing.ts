@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, type NativeSyntheticEvent, type TargetedEvent, type ViewStyle } from 'react-native';
 
 /**
@@ -7,12 +7,21 @@ import { Platform, type NativeSyntheticEvent, type TargetedEvent, type ViewStyle
  */
 export function useFocusRing() {
   const [ring, setRing] = useState(false);
+  // React keeps every state update of a component until it next renders, even one that changes
+  // nothing: a control that is focused and blurred again and again without redrawing would pile
+  // them up. Only a change is sent.
+  const shown = useRef(false);
+  const show = (next: boolean) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setRing(next);
+  };
   const onFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
     if (Platform.OS !== 'web') return;
     const node = e.target as unknown as { matches?: (selector: string) => boolean };
-    setRing(node.matches?.(':focus-visible') ?? true);
+    show(node.matches?.(':focus-visible') ?? true);
   };
-  const onBlur = () => setRing(false);
+  const onBlur = () => show(false);
   return { ring, focusProps: { onFocus, onBlur } };
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomePage } from './HomePage';
+import { HomeTabs } from './HomeTabs';
+import { pendingUpdates } from '../common/testing/pendingUpdates';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { pressBack } from '../platform/backButton/fake';
@@ -8,6 +10,12 @@ import { deviceIdentityFake } from '../platform/deviceIdentity/fake';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { pushFake } from '../platform/push/fake';
+
+// The real tabs, counted: the page under the drawer.
+jest.mock('./HomeTabs', () => {
+  const actual = jest.requireActual('./HomeTabs');
+  return { HomeTabs: jest.fn(actual.HomeTabs) };
+});
 
 const topMenu = {
   menu: [
@@ -71,6 +79,23 @@ it('closes the open drawer on back, without the snack bar', async () => {
     result = pressBack();
   });
   expect(screen.getByText('Tap back again to leave')).toBeTruthy();
+});
+
+it('opening and closing the drawer redraws only the drawer, not the page under it', async () => {
+  renderScreen(<HomePage />);
+  await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
+  const tabRenders = jest.mocked(HomeTabs).mock.calls.length;
+  // The navigator's own, from the start.
+  const pending = pendingUpdates(screen.UNSAFE_root);
+  for (let i = 0; i < 20; i++) {
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    act(() => {
+      pressBack();
+    });
+  }
+  expect(jest.mocked(HomeTabs).mock.calls.length).toBe(tabRenders);
+  expect(pendingUpdates(screen.UNSAFE_root)).toBe(pending);
+  expect(screen.queryByText('Tap back again to leave')).toBeNull();
 });
 
 it('registers after the drawer menu and opens the post of a launch once the service said yes', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -29,8 +29,16 @@ import { useAppTheme } from '../theme/ThemeNotifier';
 const DONATE = require('../../assets/images/donate.png');
 
 export function HomePage() {
+  return (
+    <Screen testID="home-page" ownLandmarks>
+      <HomeBody />
+    </Screen>
+  );
+}
+
+/** The drawer with the page under it, the dialog and the snack bar: the only part that opening redraws. */
+function HomeBody() {
   const navigation = useNavigation<AppNavigation>();
-  const theme = useAppTheme();
   const [rebuilds, setRebuilds] = useState(0);
   const buildKey = useBuildKey(rebuilds);
   // The top menu, read once by the start sequence; the fixed rows come first until then.
@@ -92,63 +100,90 @@ export function HomePage() {
     [rows, onRowPress, attachDrawer],
   );
 
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const dismissSnack = useCallback(() => setSnackOpen(false), []);
+
   return (
-    <Screen testID="home-page" ownLandmarks>
+    <>
       <Drawer
         open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
         renderDrawerContent={renderDrawer}
         drawerStyle={styles.drawer}
       >
-        <View {...landmark('banner')} ref={attachPage}>
-          <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={() => setDrawerOpen(true)} onChoose={onChoose} />
-        </View>
-        <View {...landmark('main')} style={styles.main} ref={attachPage}>
-          <HomeTabs buildKey={buildKey} />
-        </View>
-        <View
-          style={styles.fabs}
-          pointerEvents="box-none"
-          {...landmark('navigation', 'Shortcuts')}
-          ref={attachPage}
-        >
-          <Pressable
-            style={styles.fab}
-            onPress={() => navigation.push('BookMarksScaffold')}
-            testID="fab-bookmarks"
-            accessibilityRole="button"
-            accessibilityLabel="Bookmarks"
-          >
-            <BookmarkFilledIcon color={theme.colors.fabForeground} />
-          </Pressable>
-          <Pressable
-            style={[styles.fab, styles.gap]}
-            onPress={() => navigation.push('DonationWebClass')}
-            testID="fab-donate"
-            accessibilityRole="button"
-            accessibilityLabel="Donate"
-          >
-            <Image
-              source={DONATE}
-              style={styles.donate}
-              resizeMode="contain"
-              accessible={false}
-              aria-hidden
-            />
-          </Pressable>
-        </View>
+        <HomeContent
+          buildKey={buildKey}
+          onOpenDrawer={openDrawer}
+          onChoose={onChoose}
+          attachPage={attachPage}
+        />
       </Drawer>
-      <UnderConstructionDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} />
+      <UnderConstructionDialog visible={dialogOpen} onClose={closeDialog} />
       <SnackBar
         visible={snackOpen}
         text="Tap back again to leave"
         duration={LEAVE_WINDOW_MS}
-        onDismiss={() => setSnackOpen(false)}
+        onDismiss={dismissSnack}
       />
-    </Screen>
+    </>
   );
 }
+
+type ContentProps = {
+  buildKey: string;
+  onOpenDrawer: () => void;
+  onChoose: (entry: PopupEntry) => void;
+  attachPage: (node: View | null) => void;
+};
+
+/** The page under the drawer; opening or closing the drawer leaves it as it is. */
+const HomeContent = memo(function HomeContent({
+  buildKey,
+  onOpenDrawer,
+  onChoose,
+  attachPage,
+}: ContentProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useAppTheme();
+  return (
+    <>
+      <View {...landmark('banner')} ref={attachPage}>
+        <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={onOpenDrawer} onChoose={onChoose} />
+      </View>
+      <View {...landmark('main')} style={styles.main} ref={attachPage}>
+        <HomeTabs buildKey={buildKey} />
+      </View>
+      <View
+        style={styles.fabs}
+        pointerEvents="box-none"
+        {...landmark('navigation', 'Shortcuts')}
+        ref={attachPage}
+      >
+        <Pressable
+          style={styles.fab}
+          onPress={() => navigation.push('BookMarksScaffold')}
+          testID="fab-bookmarks"
+          accessibilityRole="button"
+          accessibilityLabel="Bookmarks"
+        >
+          <BookmarkFilledIcon color={theme.colors.fabForeground} />
+        </Pressable>
+        <Pressable
+          style={[styles.fab, styles.gap]}
+          onPress={() => navigation.push('DonationWebClass')}
+          testID="fab-donate"
+          accessibilityRole="button"
+          accessibilityLabel="Donate"
+        >
+          <Image source={DONATE} style={styles.donate} resizeMode="contain" accessible={false} aria-hidden />
+        </Pressable>
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: palette.surface, width: 304 },

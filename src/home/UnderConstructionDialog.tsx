@@ -1,9 +1,16 @@
+import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { Dialog } from '../common/Dialog';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
-export function UnderConstructionDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export const UnderConstructionDialog = memo(function UnderConstructionDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <Dialog
@@ -16,4 +23,4 @@ export function UnderConstructionDialog({ visible, onClose }: { visible: boolean
       <ActivityIndicator size={40} color={theme.colors.primary} accessibilityLabel="Loading" />
     </Dialog>
   );
-}
+});
