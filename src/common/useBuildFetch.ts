@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { createContext, useContext, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useThemeNotifier } from '../theme/ThemeNotifier';
@@ -41,7 +41,8 @@ export function useBuildFetch<T>(
   });
   const run = useEffectEvent(start);
 
-  useEffect(() => {
+  // Sent as the build commits, not after its paint: a large first page would hold the request back.
+  useLayoutEffect(() => {
     const controller = new AbortController();
     const { signal } = controller;
     run(signal).then(
