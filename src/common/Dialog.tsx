@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
+import { shadow } from '../theme/colors';
 
 type Props = {
   visible: boolean;
@@ -62,11 +63,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 26,
     borderRadius: 10,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
+    ...shadow(24),
   },
   lightSurface: { backgroundColor: '#FFFFFF' },
   darkSurface: { backgroundColor: '#383838' },

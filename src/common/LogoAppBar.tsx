@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BackArrowIcon } from './icons';
 import { IconButton } from './IconButton';
 import { useAppTheme } from '../theme/ThemeNotifier';
-import { palette } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 
 export const LOGO = require('../../assets/images/toolbar_icon.png');
 
@@ -39,11 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     zIndex: 1,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.24,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow(4, 0.24),
   },
   side: { width: 56, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },

@@ -16,6 +16,7 @@ import { IconButton } from './IconButton';
 import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
+import { shadow } from '../theme/colors';
 
 export type PopupMenuEntry = { label: string; testID?: string; onPress: () => void };
 
@@ -138,11 +139,7 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     paddingVertical: 8,
     borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadow(8),
   },
   lightSurface: { backgroundColor: '#FFFFFF' },
   darkSurface: { backgroundColor: '#2E2E2E' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
+import { shadow } from '../theme/colors';
 
 type Props = { visible: boolean; text: string; duration: number; onDismiss: () => void };
 
@@ -37,11 +38,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 4,
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow(6),
   },
   text: { marginVertical: 14, marginHorizontal: 16, fontSize: 14, fontFamily: uiFont() },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NoSignalIcon } from '../common/icons';
 import { uiFont } from '../theme/fonts';
-import { palette } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 
 export const INTERNET_MESSAGE = 'Please Check Your Internet...';
 
@@ -37,11 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 20,
     minWidth: 260,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
+    ...shadow(24),
   },
   title: { fontSize: 20, fontWeight: '500', color: '#000000DE', fontFamily: uiFont('medium') },
   icon: { marginTop: 16, alignSelf: 'center' },

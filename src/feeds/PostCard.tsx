@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
 
 /** What a list shows of one item; each screen reads it from its own kind of item. */
@@ -104,11 +104,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
     overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow(1, 0.15),
   },
   pictureShadow: {
     width: PICTURE,

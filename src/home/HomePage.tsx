@@ -23,7 +23,7 @@ import type { AppNavigation } from '../navigation/routes';
 import { registerDevice } from '../pages/push/registerDevice';
 import { backButton } from '../platform/backButton';
 import { openPreferences } from '../platform/preferences';
-import { palette } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
 const DONATE = require('../../assets/images/donate.png');
@@ -196,11 +196,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow(6),
   },
   gap: { marginTop: 10 },
   donate: { height: 50, width: 50 },

@@ -17,7 +17,7 @@ import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { fetchList, type ListOptions } from '../feeds/newsService';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
-import { palette } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
 import { ShareIcon } from '../common/icons';
 
@@ -131,11 +131,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 10,
     overflow: 'hidden',
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 6 },
+    ...shadow(8, 0.5),
   },
   headline: { marginVertical: 20 },
   headlineText: { color: '#EEEEEE', fontSize: 25, fontWeight: 'bold', fontFamily: uiFont('bold') },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../navigation/routes';
 import { toast } from '../platform/toast';
 import { arvoFont } from '../theme/fonts';
+import { shadow } from '../theme/colors';
 
 export const DONATE_TOAST = 'Click on below donation button for donate!!';
 export const DONATE_BUTTON = 'হ্যাঁ, আমি অনুদান করতে ইচ্ছুক';
@@ -56,11 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#3C3261AA',
     padding: 16,
     justifyContent: 'space-between',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadow(6, 0.35),
   },
   appeal: { color: '#FFFFFF', fontSize: 12, lineHeight: 19, fontFamily: arvoFont() },
   button: {
@@ -71,11 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow(3),
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: arvoFont() },

@@ -15,7 +15,7 @@ import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
-import { palette } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
 import { PostStrip } from '../feeds/PostStrip';
 import { useOpenPost } from '../feeds/useOpenPost';
@@ -127,11 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: palette.pictureBox,
-    elevation: 4,
-    shadowColor: palette.accent,
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow(4, 0.6, palette.accent),
   },
   texts: { flex: 1, marginLeft: 14 },
   title: { color: palette.accent, fontSize: 12, fontWeight: 'bold', fontFamily: arvoFont('bold') },

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The app's fixed colours, the same in both themes. */
 export const palette = {
@@ -22,4 +22,19 @@ export const palette = {
 /** A soft shadow behind text; headings and card titles differ only in its strength. */
 export function textShadow(color: string, radius: number): TextStyle {
   return { textShadowColor: color, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: radius };
+}
+
+/**
+ * A drop shadow for a raised surface: Android's elevation, and the matching soft shadow elsewhere
+ * (its blur grows with the height, up to 16, and falls half as far).
+ */
+export function shadow(elevation: number, opacity = 0.3, color = '#000'): ViewStyle {
+  const radius = Math.min(elevation, 16);
+  return {
+    elevation,
+    shadowColor: color,
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: radius / 2 },
+  };
 }
