@@ -52,7 +52,11 @@ test.describe('a drawer menu with entries that are not objects', () => {
 
 test.describe('replies that never end', () => {
   test('a dripping front page gives way to the error panel after the timeout', async ({ page, demo }) => {
-    // Five of the six: one connection to the host stays free for the tabs' second request.
+    // The tabs' first answer waits until the start sequence has rebuilt the home screen, so the
+    // front page is built, and asks, once: otherwise a quick front page asks before the rebuild too,
+    // and the drips go to requests the rebuild aborts.
+    await demo.fault('/api/menus/get_menu?menu_location=header-menu', 'delay', { delayMs: 1500, times: 1 });
+    // Five of the six: one connection to the host stays free.
     await demo.fault('/home-service', 'drip', { delayMs: 200, times: 5 });
     await openApp(page);
     await waitOutSplash(page);
