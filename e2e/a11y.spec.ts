@@ -264,7 +264,7 @@ function layoutFaults(page: Page, root: string): Promise<string[]> {
     }
     // Texts and pictures alike must lie inside every box that clips them.
     const pictures = Array.from(
-      document.querySelectorAll<HTMLElement>(`${root} [data-expoimage="true"]`),
+      document.querySelectorAll<HTMLElement>(`${root} [data-expoimage="true"], ${root} img[data-picture]`),
     ).filter((el) => inView(el.getBoundingClientRect()));
     for (const el of [...texts, ...pictures]) {
       const r = el.getBoundingClientRect();

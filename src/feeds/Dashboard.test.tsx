@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Dashboard } from './Dashboard';
+import { Dashboard, fetchSection } from './Dashboard';
+import { NewsServiceError } from './newsService';
 import { lightTheme } from '../theme/theme';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
@@ -162,4 +163,20 @@ it('aborts the six requests of a superseded build; their answers never show', as
   await waitFor(() => expect(titlesIn('Top news')).toEqual(['শীর্ষ ১', 'শীর্ষ ২']));
   expect(fake.signals.map((s) => s?.aborted)).toEqual([...Array(6).fill(true), ...Array(6).fill(false)]);
   expect(screen.queryAllByTestId('error-panel')).toHaveLength(0);
+});
+
+describe('fetchSection', () => {
+  it.each([
+    ['Top news', frontPage, [frontPage.posts[0], frontPage.posts[3]]],
+    ['West Bengal', frontPage, []],
+    ['Top news', { status: 'error' }, undefined],
+  ])('keeps of the reply only the posts of %s, whole', async (label, reply, posts) => {
+    new FakeFetch().on('/home-service', reply).install();
+    expect(await fetchSection(label)).toEqual(posts);
+  });
+
+  it('fails as the front page request fails', async () => {
+    new FakeFetch().on('/home-service', { status: 500, body: '<html>error</html>' }).install();
+    await expect(fetchSection('Top news')).rejects.toBeInstanceOf(NewsServiceError);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -28,6 +28,15 @@ export function fetchUsers(signal?: AbortSignal): Promise<unknown[] | undefined>
   return fetchFrontPage(signal);
 }
 
+/**
+ * One section's posts from its own front-page request. Only they outlive the request: six sections
+ * each holding the whole reply would keep six copies of every post.
+ */
+export async function fetchSection(label: string, signal?: AbortSignal): Promise<Post[] | undefined> {
+  const all = await fetchUsers(signal);
+  return all && postsOfSection(all, label);
+}
+
 const SectionStrip = memo(function SectionStrip({
   section,
   buildKey,
@@ -35,13 +44,9 @@ const SectionStrip = memo(function SectionStrip({
   section: Section;
   buildKey: string;
 }) {
-  // Each section asks for the front page itself and shows only its own result.
-  const snapshot = useBuildFetch(fetchUsers, buildKey);
+  // Each section asks for the front page itself and keeps only its own posts.
+  const snapshot = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
   const { width, height } = useWindowDimensions();
-  const posts = useMemo(
-    () => (snapshot.data ? postsOfSection(snapshot.data, section.label) : []),
-    [snapshot.data, section.label],
-  );
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.1;
   const renderItem = useCallback<ListRenderItem<Post>>(
@@ -52,7 +57,7 @@ const SectionStrip = memo(function SectionStrip({
   return (
     <View style={[styles.strip, { width }]} testID={`section-${section.label}`}>
       <FeedBody snapshot={snapshot} loader={section.loader}>
-        {() => (
+        {(posts) => (
           <PostStrip
             posts={posts}
             itemWidth={cardWidth + 8}

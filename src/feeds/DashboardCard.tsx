@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardPicture } from '../common/CardPicture';
 import { cardText, imageAddress, textField } from '../common/postFields';
 import { uiFont } from '../theme/fonts';
 import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
@@ -15,6 +15,7 @@ type Props = { post: Post; width: number; height: number; onOpen: (post: Post) =
 export const DashboardCard = memo(function DashboardCard({ post, width, height, onOpen }: Props) {
   const uri = imageAddress(post.thumbnail);
   const [loaded, setLoaded] = useState(false);
+  const settle = useCallback(() => setLoaded(true), []);
   // Cut like every card text: the name a screen reader reads is the headline the card shows.
   const title = cardText(post.title);
   return (
@@ -33,18 +34,7 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
               <ColorLoader5 />
             </View>
           ) : null}
-          {uri ? (
-            <Image
-              source={{ uri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-              onLoad={() => setLoaded(true)}
-              onError={() => setLoaded(true)}
-              accessibilityIgnoresInvertColors
-              accessibilityLabel=""
-            />
-          ) : null}
+          {uri ? <CardPicture uri={uri} onSettled={settle} /> : null}
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {title}

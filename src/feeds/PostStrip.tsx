@@ -28,7 +28,9 @@ export function PostStrip({ posts, itemWidth, renderItem, testID }: Props) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={3}
-      windowSize={5}
+      // A card is nearly a screen wide: one screen ahead and behind is the next card either way;
+      // six strips each holding two screens more kept cards nobody could reach in one swipe.
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       testID={testID}
     />

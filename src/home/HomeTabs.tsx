@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { fetchTabs, tabPageKind } from './homeMenus';
+import { renderTabItem } from './TabItem';
 import { useTabStripKeys } from './useTabStripKeys';
 import { WebViewClass } from '../pages/WebPages';
 import { describeError } from '../common/describeError';
@@ -69,6 +70,7 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
           activeColor={palette.onBar}
           inactiveColor={palette.onBar}
           indicatorStyle={styles.indicator}
+          renderTabBarItem={renderTabItem}
           testID="home-tab-bar"
         />
       </View>
