@@ -52,7 +52,6 @@ describe('settingsFromEnv', () => {
       'https://news.example/watch?v=',
     ]);
   });
-
 });
 
 describe('nonWebSiblingSites', () => {
