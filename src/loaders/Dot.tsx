@@ -33,6 +33,8 @@ export type DotProps = {
   /** Style of the space the dot is centred in. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A plain View draws the dot: its style never animates (the web's loops are CSS animations). */
+  still?: boolean;
 };
 
 export function Dot({
@@ -43,17 +45,19 @@ export function Dot({
   style,
   containerStyle,
   testID,
+  still = false,
 }: DotProps) {
+  const Box = (still ? View : Animated.View) as typeof Animated.View;
   const shape =
     type === DotType.circle || Icon === undefined ? (
-      <Animated.View
+      <Box
         testID={testID}
         style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, style]}
       />
     ) : (
-      <Animated.View testID={testID} style={style}>
+      <Box testID={testID} style={style}>
         <Icon size={size} color={color} />
-      </Animated.View>
+      </Box>
     );
   return <View style={[styles.center, containerStyle]}>{shape}</View>;
 }
