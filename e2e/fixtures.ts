@@ -30,8 +30,10 @@ export type Demo = {
 
 type Fixtures = { demo: Demo; guard: void };
 
-// The export's own files; everything else the page asks the demo server for is an API call.
-const STATIC_PATH = /^\/(?:index\.html)?$|^\/(?:_expo|assets|demo-images|demo-fonts)\/|^\/favicon/;
+// The export's own files (the page's splash picture among them); everything else the page asks the
+// demo server for is an API call.
+const STATIC_PATH =
+  /^\/(?:index\.html)?$|^\/(?:_expo|assets|demo-images|demo-fonts)\/|^\/favicon|^\/splash\.webp$/;
 
 export function isLoopback(url: string): boolean {
   const { protocol, hostname } = new URL(url);
