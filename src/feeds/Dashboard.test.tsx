@@ -126,8 +126,8 @@ describe('Dashboard', () => {
   });
 });
 
-it('fetches again when the screen that hosts it is rebuilt', async () => {
-  const fake = new FakeFetch().on('/home-service', frontPage).install();
+/** The front page inside a host screen; the returned function rebuilds the host under a new key. */
+function renderInRebuildableHost(): (key: string) => void {
   let rebuildHost!: (key: string) => void;
   function Host() {
     const [key, setKey] = useState('first');
@@ -139,6 +139,12 @@ it('fetches again when the screen that hosts it is rebuilt', async () => {
     );
   }
   renderScreen(<Host />);
+  return (key) => rebuildHost(key);
+}
+
+it('fetches again when the screen that hosts it is rebuilt', async () => {
+  const fake = new FakeFetch().on('/home-service', frontPage).install();
+  const rebuildHost = renderInRebuildableHost();
   await waitFor(() => expect(fake.requests).toHaveLength(6));
   act(() => rebuildHost('second'));
   await waitFor(() => expect(fake.requests).toHaveLength(12));
@@ -146,17 +152,7 @@ it('fetches again when the screen that hosts it is rebuilt', async () => {
 
 it('aborts the six requests of a superseded build; their answers never show', async () => {
   const fake = new FakeFetch().on('/home-service', () => new Promise<{ body: string }>(() => {})).install();
-  let rebuildHost!: (key: string) => void;
-  function Host() {
-    const [key, setKey] = useState('first');
-    rebuildHost = setKey;
-    return (
-      <ParentBuildContext.Provider value={key}>
-        <Dashboard />
-      </ParentBuildContext.Provider>
-    );
-  }
-  renderScreen(<Host />);
+  const rebuildHost = renderInRebuildableHost();
   await waitFor(() => expect(fake.requests).toHaveLength(6));
   fake.on('/home-service', frontPage);
   act(() => rebuildHost('second'));
