@@ -142,6 +142,35 @@ test.describe('home screen', () => {
     const frame = page.getByTestId('magazine-page').locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/magazine\/$/);
   });
+
+  test('a finger swiping the pages sideways chooses the next tab; a tab brings its page back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    // Across a section heading, so that no card strip takes the swipe for itself.
+    const heading = (await page.getByRole('heading', { name: 'শীর্ষ সংবাদ' }).boundingBox())!;
+    const y = Math.round(heading.y + heading.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 360 - 30 * step, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(tab('কলকাতা')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tabbar-categories')).toBeInViewport();
+    await expect(page.getByTestId('dashboard')).not.toBeInViewport();
+    await shot(page, 'home-swiped-to-second-tab');
+
+    await tab('প্রচ্ছদ').click();
+    await expect(tab('প্রচ্ছদ')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('dashboard')).toBeInViewport();
+  });
 });
 
 test.describe('when the service fails', () => {

@@ -1,0 +1,129 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRoute } from './tabRoutes';
+import { useTabStripKeys } from './useTabStripKeys';
+import { ParentBuildContext } from '../common/useBuildFetch';
+import { palette } from '../theme/colors';
+
+// The browser's own scrolling does what the tab view library does with pan handlers and animated
+// values: the strip scrolls sideways, the pages snap one screen at a time under a swipe, and the
+// chosen tab is marked by its own underline, so nothing is measured and nothing runs per frame.
+
+const Tab = memo(function Tab({
+  route,
+  index,
+  selected,
+  onSelect,
+}: {
+  route: TabRoute;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (selected)
+      (ref.current as unknown as HTMLElement | null)?.scrollIntoView?.({
+        block: 'nearest',
+        inline: 'nearest',
+      });
+  }, [selected]);
+  return (
+    <Pressable
+      ref={ref}
+      role="tab"
+      aria-label={route.title}
+      aria-selected={selected}
+      onPress={() => onSelect(index)}
+      style={[tabStyles.tab, styles.tab]}
+    >
+      <Text style={tabLabelStyle} numberOfLines={1}>
+        {route.title}
+      </Text>
+      {selected ? <View style={styles.indicator} /> : null}
+    </Pressable>
+  );
+});
+
+/** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */
+export function HomeTabs({ buildKey }: { buildKey: string }) {
+  const routes = useTabRoutes(buildKey);
+  const { width } = useWindowDimensions();
+  const [chosen, setChosen] = useState(0);
+  const attachTabKeys = useTabStripKeys();
+  const pager = useRef<ScrollView>(null);
+  // Pages are made when first shown and kept, as the library's lazy tabs are.
+  const shown = useRef(new Set<string>());
+  const count = routes?.length ?? 0;
+  const index = Math.min(chosen, Math.max(0, count - 1));
+
+  const pagerNode = () => pager.current?.getScrollableNode() as HTMLElement | undefined;
+  // A chosen tab brings its page in; a swipe that already did finds it in place.
+  useEffect(() => {
+    const node = pagerNode();
+    // The scroll view's own scrollTo, which takes the place of the element's.
+    if (node && node.scrollLeft !== index * width)
+      pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width, count]);
+  // A swipe chooses the tab of the page it comes to rest on.
+  useEffect(() => {
+    const node = pagerNode();
+    if (!node) return;
+    const onRest = () => setChosen(Math.round(node.scrollLeft / width));
+    node.addEventListener('scrollend', onRest);
+    return () => node.removeEventListener('scrollend', onRest);
+  }, [width, count]);
+  const onSelect = useCallback((i: number) => setChosen(i), []);
+
+  if (!routes) return <TabsLoader />;
+  if (routes.length === 0) return <View style={tabStyles.bar} testID="home-tab-bar" />;
+
+  shown.current.add(routes[index].key);
+  return (
+    <ParentBuildContext.Provider value={buildKey}>
+      <View style={tabStyles.bar} ref={attachTabKeys}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="tablist"
+          testID="home-tab-bar"
+          contentContainerStyle={styles.strip}
+        >
+          {routes.map((route, i) => (
+            <Tab key={route.key} route={route} index={i} selected={i === index} onSelect={onSelect} />
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={tabStyles.tabs}
+        contentContainerStyle={styles.pages}
+      >
+        {routes.map((route, i) => (
+          <View key={route.key} style={[styles.page, { width }]} role="tabpanel" aria-label={route.title}>
+            {shown.current.has(route.key) ? <TabPage item={route.item} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </ParentBuildContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'flex-end' },
+  tab: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: palette.onBar,
+  },
+  pages: { flexGrow: 1 },
+  page: { height: '100%', overflow: 'hidden' },
+});
