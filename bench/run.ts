@@ -45,6 +45,7 @@ type Figures = {
   slowFramePct?: number;
   heapMB?: number;
   drawerGrowthPct?: number;
+  drawerColdGrowthPct?: number;
   drawerKeptPct?: number;
 };
 
@@ -278,11 +279,16 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
         await page.waitForTimeout(500);
       };
       await cycle();
-      const base = await heapMB(cdp);
-      const baseKept = await heapWithoutCodeBytes(cdp);
+      const start = await heapMB(cdp);
+      const startKept = await heapWithoutCodeBytes(cdp);
+      // The first cycles also compile the toggle's code into faster code, which the heap holds for
+      // a while; the figure that tells a leak is taken over the cycles after them.
       for (let i = 0; i < DRAWER_CYCLES; i++) await cycle();
-      figures.drawerGrowthPct = (100 * ((await heapMB(cdp)) - base)) / base;
-      figures.drawerKeptPct = (100 * ((await heapWithoutCodeBytes(cdp)) - baseKept)) / baseKept;
+      const warm = await heapMB(cdp);
+      figures.drawerColdGrowthPct = (100 * (warm - start)) / start;
+      for (let i = 0; i < DRAWER_CYCLES; i++) await cycle();
+      figures.drawerGrowthPct = (100 * ((await heapMB(cdp)) - warm)) / warm;
+      figures.drawerKeptPct = (100 * ((await heapWithoutCodeBytes(cdp)) - startKept)) / startKept;
     }
     return figures;
   } finally {
@@ -346,13 +352,19 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       fmt(m('bare', 'heapMB'), 'MB'),
     ],
     [
-      `heap growth over ${DRAWER_CYCLES} drawer open/close`,
+      `heap growth over ${DRAWER_CYCLES} drawer open/close, after ${DRAWER_CYCLES} to warm up`,
       fmt(m('newsvale', 'drawerGrowthPct'), '%', 2),
       '',
       '',
     ],
     [
-      `  of it kept, compiled code aside (heap snapshots)`,
+      `  over the first ${DRAWER_CYCLES}, as the code warms up`,
+      fmt(m('newsvale', 'drawerColdGrowthPct'), '%', 2),
+      '',
+      '',
+    ],
+    [
+      `  over all ${2 * DRAWER_CYCLES}, compiled code aside (heap snapshots)`,
       fmt(m('newsvale', 'drawerKeptPct'), '%', 2),
       '',
       '',

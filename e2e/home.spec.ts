@@ -143,6 +143,32 @@ test.describe('home screen', () => {
     await expect(frame).toHaveAttribute('src', /\/magazine\/$/);
   });
 
+  test('a card strip holds only the cards near where it is scrolled; at its end, the last post', async ({
+    page,
+    demo,
+  }) => {
+    const reply = (await (await fetch(`${demo.url}/home-service`)).json()) as {
+      posts: { label: string; title: string }[];
+    };
+    const titles = reply.posts.filter((p) => p.label === 'Top news').map((p) => p.title);
+    expect(titles.length).toBeGreaterThan(4);
+    await openApp(page);
+    await waitOutSplash(page);
+    const strip = page.getByTestId('section-list-Top news');
+    const cards = strip.getByTestId('dashboard-card');
+    await expect(cards.first()).toHaveAccessibleName(titles[0]);
+    expect(await cards.count()).toBeLessThanOrEqual(3);
+
+    await strip.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    const last = strip.getByRole('button', { name: titles[titles.length - 1], exact: true });
+    await expect(last).toBeInViewport();
+    expect(await cards.count()).toBeLessThanOrEqual(3);
+    await expect(strip.getByRole('button', { name: titles[0], exact: true })).toHaveCount(0);
+
+    await strip.evaluate((el) => (el.scrollLeft = 0));
+    await expect(strip.getByRole('button', { name: titles[0], exact: true })).toBeInViewport();
+  });
+
   test('a finger swiping the pages sideways chooses the next tab; a tab brings its page back', async ({
     page,
   }) => {

@@ -53,10 +53,12 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
   const [chosen, setChosen] = useState(0);
   const attachTabKeys = useTabStripKeys();
   const pager = useRef<ScrollView>(null);
-  // Pages are made when first shown and kept, as the library's lazy tabs are.
-  const shown = useRef(new Set<string>());
   const count = routes?.length ?? 0;
   const index = Math.min(chosen, Math.max(0, count - 1));
+  // Pages are made when first shown and kept, as the library's lazy tabs are.
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
+  const currentKey = routes?.[index]?.key;
+  if (currentKey !== undefined && !shown.has(currentKey)) setShown(new Set(shown).add(currentKey));
 
   const pagerNode = () => pager.current?.getScrollableNode() as HTMLElement | undefined;
   // A chosen tab brings its page in; a swipe that already did finds it in place.
@@ -79,7 +81,6 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
   if (!routes) return <TabsLoader />;
   if (routes.length === 0) return <View style={tabStyles.bar} testID="home-tab-bar" />;
 
-  shown.current.add(routes[index].key);
   return (
     <ParentBuildContext.Provider value={buildKey}>
       <View style={tabStyles.bar} ref={attachTabKeys}>
@@ -105,7 +106,7 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
       >
         {routes.map((route, i) => (
           <View key={route.key} style={[styles.page, { width }]} role="tabpanel" aria-label={route.title}>
-            {shown.current.has(route.key) ? <TabPage item={route.item} /> : null}
+            {route.key === currentKey || shown.has(route.key) ? <TabPage item={route.item} /> : null}
           </View>
         ))}
       </ScrollView>
