@@ -1,5 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRoute } from './tabRoutes';
 import { useTabStripKeys } from './useTabStripKeys';
@@ -46,6 +55,8 @@ const Tab = memo(function Tab({
   );
 });
 
+const SCROLL_END = typeof window !== 'undefined' && 'onscrollend' in window;
+
 /** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */
 export function HomeTabs({ buildKey }: { buildKey: string }) {
   const routes = useTabRoutes(buildKey);
@@ -68,14 +79,21 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
     if (node && node.scrollLeft !== index * width)
       pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width, count]);
-  // A swipe chooses the tab of the page it comes to rest on.
+  // A swipe chooses the tab of the page it comes to rest on: once the finger is up and the page
+  // has snapped, where the browser says so; elsewhere, when the scroll view has seen no scrolling
+  // for a moment.
   useEffect(() => {
     const node = pagerNode();
-    if (!node) return;
+    if (!node || !SCROLL_END) return;
     const onRest = () => setChosen(Math.round(node.scrollLeft / width));
     node.addEventListener('scrollend', onRest);
     return () => node.removeEventListener('scrollend', onRest);
   }, [width, count]);
+  const onPagerScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setChosen(Math.round(e.nativeEvent.contentOffset.x / width)),
+    [width],
+  );
   const onSelect = useCallback((i: number) => setChosen(i), []);
 
   if (!routes) return <TabsLoader />;
@@ -101,10 +119,11 @@ export function HomeTabs({ buildKey }: { buildKey: string }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onScroll={SCROLL_END ? undefined : onPagerScroll}
         style={tabStyles.tabs}
         contentContainerStyle={styles.pages}
       >
-        {routes.map((route, i) => (
+        {routes.map((route) => (
           <View key={route.key} style={[styles.page, { width }]} role="tabpanel" aria-label={route.title}>
             {route.key === currentKey || shown.has(route.key) ? <TabPage item={route.item} /> : null}
           </View>
