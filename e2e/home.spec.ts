@@ -169,34 +169,44 @@ test.describe('home screen', () => {
     await expect(strip.getByRole('button', { name: titles[0], exact: true })).toBeInViewport();
   });
 
-  test('a finger swiping the pages sideways chooses the next tab; a tab brings its page back', async ({
-    page,
-  }) => {
-    await openApp(page);
-    await waitOutSplash(page);
-    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-    // Across a section heading, so that no card strip takes the swipe for itself.
-    const heading = (await page.getByRole('heading', { name: 'শীর্ষ সংবাদ' }).boundingBox())!;
-    const y = Math.round(heading.y + heading.height / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 360 - 30 * step, y }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-    await expect(tab('কলকাতা')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tabbar-categories')).toBeInViewport();
-    await expect(page.getByTestId('dashboard')).not.toBeInViewport();
-    await shot(page, 'home-swiped-to-second-tab');
+  // Where the browser has no scrollend event, the scroll view's own end of scrolling stands in.
+  for (const scrollEnd of [true, false]) {
+    test(`a finger swiping the pages sideways chooses the next tab; a tab brings its page back${scrollEnd ? '' : ' (no scrollend)'}`, async ({
+      page,
+    }) => {
+      if (!scrollEnd) {
+        await page.addInitScript(() => {
+          delete (Window.prototype as { onscrollend?: unknown }).onscrollend;
+          delete (window as { onscrollend?: unknown }).onscrollend;
+        });
+      }
+      await openApp(page);
+      await waitOutSplash(page);
+      expect(await page.evaluate(() => 'onscrollend' in window)).toBe(scrollEnd);
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      // Across a section heading, so that no card strip takes the swipe for itself.
+      const heading = (await page.getByRole('heading', { name: 'শীর্ষ সংবাদ' }).boundingBox())!;
+      const y = Math.round(heading.y + heading.height / 2);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 360 - 30 * step, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await expect(tab('কলকাতা')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('tabbar-categories')).toBeInViewport();
+      await expect(page.getByTestId('dashboard')).not.toBeInViewport();
+      if (scrollEnd) await shot(page, 'home-swiped-to-second-tab');
 
-    await tab('প্রচ্ছদ').click();
-    await expect(tab('প্রচ্ছদ')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('dashboard')).toBeInViewport();
-  });
+      await tab('প্রচ্ছদ').click();
+      await expect(tab('প্রচ্ছদ')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('dashboard')).toBeInViewport();
+    });
+  }
 });
 
 test.describe('when the service fails', () => {
