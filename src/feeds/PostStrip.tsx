@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { postKey } from './feedItems';
+import { stripKey } from './feedItems';
 import type { Post } from '../common/types';
-
-const keyOf = (post: Post, index: number) => `${postKey(post) ?? ''}:${index}`;
 
 type Props = {
   posts: readonly Post[];
@@ -24,7 +22,7 @@ export function PostStrip({ posts, itemWidth, renderItem, testID }: Props) {
     <FlatList
       horizontal
       data={posts}
-      keyExtractor={keyOf}
+      keyExtractor={stripKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={3}

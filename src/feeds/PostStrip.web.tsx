@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { postKey } from './feedItems';
+import { stripKey } from './feedItems';
 import type { Post } from '../common/types';
 
 type Props = {
@@ -55,7 +55,7 @@ export function PostStrip({ posts, itemWidth, renderItem, testID }: Props) {
     >
       <View style={{ width: first * itemWidth }} />
       {posts.slice(first, last + 1).map((item, i) => (
-        <View key={`${postKey(item) ?? ''}:${first + i}`} style={{ width: itemWidth }}>
+        <View key={stripKey(item, first + i)} style={{ width: itemWidth }}>
           {renderItem({ item, index: first + i, separators: NO_SEPARATORS })}
         </View>
       ))}

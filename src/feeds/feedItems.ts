@@ -24,6 +24,9 @@ export function postKey(post: unknown): string | undefined {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }
 
+/** A card's key in a strip: its identity and place, as a reply may list a post twice or without one. */
+export const stripKey = (post: unknown, index: number): string => `${postKey(post) ?? ''}:${index}`;
+
 /**
  * A post's card: the thumbnail (a text, or the first of a list; anything but an http(s) address
  * leaves the grey box), the title as it comes, the content without tags; both cut to what a card
