@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,13 +5,14 @@ import { BackArrowIcon } from './icons';
 import { IconButton } from './IconButton';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { palette, shadow } from '../theme/colors';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export const LOGO = require('../../assets/images/toolbar_icon.png');
 
 /** An app bar whose title is the logo, 52 high, centred between the start and end controls. */
 export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: ReactNode; back?: boolean }) {
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} testID="app-bar">
       <View style={styles.side}>

@@ -1,4 +1,3 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -19,12 +18,12 @@ import { SnackBar } from '../common/SnackBar';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
 import { fetchText } from '../feeds/newsService';
-import type { AppNavigation } from '../navigation/routes';
 import { registerDevice } from '../pages/push/registerDevice';
 import { backButton } from '../platform/backButton';
 import { openPreferences } from '../platform/preferences';
 import { palette, shadow } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
+import { useAppNavigation, useIsFocused } from '../navigation/useAppNavigation';
 
 const DONATE = require('../../assets/images/donate.png');
 
@@ -38,7 +37,7 @@ export function HomePage() {
 
 /** The drawer with the page under it, the dialog and the snack bar: the only part that opening redraws. */
 function HomeBody() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [rebuilds, setRebuilds] = useState(0);
   const buildKey = useBuildKey(rebuilds);
   // The top menu, read once by the start sequence; the fixed rows come first until then.
@@ -146,7 +145,7 @@ const HomeContent = memo(function HomeContent({
   onChoose,
   attachPage,
 }: ContentProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   return (
     <>

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { MenuItem, Post } from '../common/types';
 
@@ -18,8 +18,13 @@ export type RootStackParamList = {
   PostPage: { slug: string };
 };
 
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
+export type ScreenName = keyof RootStackParamList;
+
+/** What the screens ask of the stack; the navigator of either platform gives it. */
+export type AppNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'push' | 'goBack' | 'canGoBack'
 >;
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** A route as a screen receives it: only its parameters are read. */
+export type ScreenProps<Name extends ScreenName> = { route: { params: RootStackParamList[Name] } };

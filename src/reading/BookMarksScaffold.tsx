@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,13 +10,13 @@ import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { postCard } from '../feeds/feedItems';
 import type { CardContent, CardLook } from '../feeds/PostCard';
 import { PostList } from '../feeds/PostList';
-import type { AppNavigation } from '../navigation/routes';
 import { openPreferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 import { DeleteForeverIcon } from '../common/icons';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export const EMPTY_TEXT = 'Bookmarks list is empty';
 export const NOT_CLEARED = 'The bookmarks could not be cleared';
@@ -51,7 +50,7 @@ function ClearAll({ onClear }: { onClear: () => void }) {
 export function BookMarksScaffold() {
   const theme = useAppTheme();
   const ams = useAdMobService();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [clears, setClears] = useState(0);
   const snapshot = useBuildFetch(loadBookmarks, useBuildKey(clears));
 

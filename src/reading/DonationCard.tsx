@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../navigation/routes';
 import { toast } from '../platform/toast';
 import { arvoFont } from '../theme/fonts';
 import { shadow } from '../theme/colors';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export const DONATE_TOAST = 'Click on below donation button for donate!!';
 export const DONATE_BUTTON = 'হ্যাঁ, আমি অনুদান করতে ইচ্ছুক';
@@ -22,7 +21,7 @@ export const APPEAL =
 
 /** The appeal and the button to the donation page. */
 export const DonationCard = memo(function DonationCard() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.card} testID="donation-card">
       <Pressable

@@ -1,0 +1,13 @@
+import { useIsFocused as useStackFocus, useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from './routes';
+
+/** The stack the calling screen is on. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** Whether the calling screen is the one on top. */
+export function useIsFocused(): boolean {
+  return useStackFocus();
+}
