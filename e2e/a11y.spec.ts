@@ -80,7 +80,12 @@ test.describe('screen readers', () => {
     // Whichever side is covered is inert: out of the Tab order and of the accessibility tree.
     const inert = (testID: string) =>
       page.getByTestId(testID).evaluate((el) => (el as HTMLElement).inert || !!el.closest('[inert]'));
-    expect(await inert('home-drawer')).toBe(true);
+    // Closed at start, the drawer is not drawn at all; once opened and closed, it is inert.
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    expect(await inert('dashboard')).toBe(false);
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => inert('home-drawer')).toBe(true);
     expect(await inert('dashboard')).toBe(false);
     await openDrawer(page);
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
@@ -26,6 +26,9 @@ import { useAppTheme } from '../theme/ThemeNotifier';
 import { useAppNavigation, useIsFocused } from '../navigation/useAppNavigation';
 
 const DONATE = require('../../assets/images/donate.png');
+// A finger drags the drawer open on Android, so its rows must be there before it is open. On the
+// web it only opens at once, by a button, and its rows are drawn the first time it does.
+const DRAWER_DRAWN_CLOSED = Platform.OS !== 'web';
 
 export function HomePage() {
   return (
@@ -44,6 +47,8 @@ function HomeBody() {
   const [menu, setMenu] = useState<readonly MenuItem[]>([]);
   const rows = useMemo(() => drawerRows(menu), [menu]);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerDrawn, setDrawerDrawn] = useState(DRAWER_DRAWN_CLOSED);
+  if (drawerOpen && !drawerDrawn) setDrawerDrawn(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [snackOpen, setSnackOpen] = useState(false);
   const [pressBack] = useState(() => createBackGuard());
@@ -95,8 +100,8 @@ function HomeBody() {
   const { attachDrawer, attachPage } = useDrawerKeyboard(drawerOpen, !dialogOpen, () => setDrawerOpen(false));
   const onChoose = useCallback((entry: PopupEntry) => entry.run(navigation), [navigation]);
   const renderDrawer = useCallback(
-    () => <HomeDrawer rows={rows} onRowPress={onRowPress} ref={attachDrawer} />,
-    [rows, onRowPress, attachDrawer],
+    () => (drawerDrawn ? <HomeDrawer rows={rows} onRowPress={onRowPress} ref={attachDrawer} /> : null),
+    [drawerDrawn, rows, onRowPress, attachDrawer],
   );
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
