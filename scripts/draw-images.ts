@@ -364,6 +364,25 @@ async function main(): Promise<void> {
         html: page(donateSvg(50), 50, 50),
         transparent: true,
       },
+      // The browser's copies of the logo and the badge: WebP, half the bytes of the PNGs.
+      {
+        out: 'assets/images/toolbar_icon.webp',
+        width: tbWidth,
+        height: tbHeight,
+        scale: 3,
+        html: page(toolbarHtml(tbHeight), tbWidth, tbHeight),
+        transparent: true,
+        webp: 0.8,
+      },
+      {
+        out: 'assets/images/donate.webp',
+        width: 50,
+        height: 50,
+        scale: 3,
+        html: page(donateSvg(50), 50, 50),
+        transparent: true,
+        webp: 0.8,
+      },
       {
         out: 'assets/icon.png',
         width: 1024,

@@ -3,11 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BackArrowIcon } from './icons';
 import { IconButton } from './IconButton';
+import { LOGO } from './pictures';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { palette, shadow } from '../theme/colors';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-
-export const LOGO = require('../../assets/images/toolbar_icon.png');
 
 /** An app bar whose title is the logo, 52 high, centred between the start and end controls. */
 export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: ReactNode; back?: boolean }) {

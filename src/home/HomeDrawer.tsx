@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowForwardIosIcon } from '../common/icons';
-import { LOGO } from '../common/LogoAppBar';
+import { LOGO } from '../common/pictures';
 import { landmark } from '../common/landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';

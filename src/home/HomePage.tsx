@@ -13,6 +13,7 @@ import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BookmarkFilledIcon } from '../common/icons';
+import { DONATE } from '../common/pictures';
 import { Screen } from '../common/Screen';
 import { SnackBar } from '../common/SnackBar';
 import type { MenuItem } from '../common/types';
@@ -25,7 +26,6 @@ import { palette, shadow } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { useAppNavigation, useIsFocused } from '../navigation/useAppNavigation';
 
-const DONATE = require('../../assets/images/donate.png');
 // A finger drags the drawer open on Android, so its rows must be there before it is open. On the
 // web it only opens at once, by a button, and its rows are drawn the first time it does.
 const DRAWER_DRAWN_CLOSED = Platform.OS !== 'web';
