@@ -5,7 +5,7 @@ import { APP_TITLE } from './appTitle';
 import { followStack, listenForBrowserBack } from './browserHistory';
 import { FIRST_SCREEN, SCREENS } from './screens';
 import { screenBoundary } from '../common/ScreenBoundary';
-import { createStack, FocusContext, StackContext, type Stack, type StackEntry } from '../navigation/webStack';
+import { createStack, FocusContext, StackContext, type Stack, type StackEntry } from '../common/webStack';
 import { useThemeNotifier } from '../theme/ThemeNotifier';
 
 // The web's stack of screens. The library's navigator brings its state machinery, headers and

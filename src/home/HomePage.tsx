@@ -24,7 +24,7 @@ import { backButton } from '../platform/backButton';
 import { openPreferences } from '../platform/preferences';
 import { palette, shadow } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
-import { useAppNavigation, useIsFocused } from '../navigation/useAppNavigation';
+import { useAppNavigation, useIsFocused } from '../common/useAppNavigation';
 
 // A finger drags the drawer open on Android, so its rows must be there before it is open. On the
 // web it only opens at once, by a button, and its rows are drawn the first time it does.

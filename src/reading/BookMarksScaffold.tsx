@@ -16,7 +16,7 @@ import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 import { DeleteForeverIcon } from '../common/icons';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '../common/useAppNavigation';
 
 export const EMPTY_TEXT = 'Bookmarks list is empty';
 export const NOT_CLEARED = 'The bookmarks could not be cleared';

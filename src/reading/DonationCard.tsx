@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { arvoFont } from '../theme/fonts';
 import { shadow } from '../theme/colors';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '../common/useAppNavigation';
 
 export const DONATE_TOAST = 'Click on below donation button for donate!!';
 export const DONATE_BUTTON = 'হ্যাঁ, আমি অনুদান করতে ইচ্ছুক';

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { AppNavigation, RootStackParamList, ScreenName } from './routes';
+import type { AppNavigation, RootStackParamList, ScreenName } from '../navigation/routes';
 
 // The browser's navigation stack: a list of screens, the last one on top. The web needs no more of
 // a navigator than push, back and the screens' focus, so it keeps its own instead of the library's.

@@ -1,6 +1,6 @@
 import { useIsFocused as useStackFocus, useNavigation } from '@react-navigation/native';
 
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 
 /** The stack the calling screen is on. */
 export function useAppNavigation(): AppNavigation {

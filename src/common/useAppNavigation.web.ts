@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 import { FocusContext, StackContext } from './webStack';
 
 /** The stack the calling screen is on. */
