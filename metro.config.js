@@ -11,3 +11,10 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 
 module.exports = config;
+
+// Each module runs when something first uses what it exports, not when the bundle starts: the
+// screens and libraries that start-up does not show (the article, the lists, the settings) cost
+// nothing until they are opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

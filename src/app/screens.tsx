@@ -15,7 +15,9 @@ import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
 // Every route's component is made once, here: a component made during a render would be a new type
-// on every theme change, and its screen would remount.
+// on every theme change, and its screen would remount. Each screen but home is reached through a
+// function of its own, so that its module (and what only it uses) runs when the screen is first
+// shown: the bundle's requires are inlined.
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
 }
@@ -32,20 +34,48 @@ function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
   return <CategoryDetails item={route.params.item} />;
 }
 
+function DonationWebClassRoute() {
+  return <DonationWebClass />;
+}
+
+function TazaaNewsRoute() {
+  return <TazaaNews />;
+}
+
+function JanpriyaNewsRoute() {
+  return <JanpriyaNews />;
+}
+
+function NewsStreamRoute() {
+  return <NewsStream />;
+}
+
+function OtherLinkRoute() {
+  return <OtherLink />;
+}
+
+function SettingsPageRoute() {
+  return <SettingsPage />;
+}
+
+function BookMarksScaffoldRoute() {
+  return <BookMarksScaffold />;
+}
+
 /** The app's screens by route name; the first is the bottom of the stack. */
 export const SCREENS: { readonly [N in ScreenName]: ComponentType<ScreenProps<N>> } = {
   Home: HomePage,
   MovieDetail: MovieDetailRoute,
   CatSubDetail: CatSubDetailRoute,
-  DonationWebClass,
-  TazaaNews,
-  JanpriyaNews,
-  NewsStream,
+  DonationWebClass: DonationWebClassRoute,
+  TazaaNews: TazaaNewsRoute,
+  JanpriyaNews: JanpriyaNewsRoute,
+  NewsStream: NewsStreamRoute,
   CategoryDetails: CategoryDetailsRoute,
-  OtherLink,
-  SettingsPage,
+  OtherLink: OtherLinkRoute,
+  SettingsPage: SettingsPageRoute,
   PostPage: PostPageRoute,
-  BookMarksScaffold,
+  BookMarksScaffold: BookMarksScaffoldRoute,
 };
 
 export const FIRST_SCREEN: ScreenName = 'Home';
