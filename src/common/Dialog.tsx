@@ -21,8 +21,10 @@ export function Dialog({ visible, title, button, onClose, testID, children }: Pr
   const theme = useAppTheme();
   const { ring, focusProps } = useFocusRing();
   const ink = theme.dark ? '#FFFFFF' : '#000000DE';
+  // Nothing of the modal is made while it is closed: its code runs the first time it opens.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.center}>
         <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
         <View

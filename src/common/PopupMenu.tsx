@@ -67,15 +67,16 @@ export function PopupMenu({ label, color, entries, testID }: Props) {
           <DotsVerticalIcon color={color} />
         </IconButton>
       </View>
-      <Modal visible={!!anchor} transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close the menu"
-          testID="popup-scrim"
-        />
-        {anchor ? (
+      {/* Made only while open: the modal's code runs the first time the menu opens. */}
+      {anchor ? (
+        <Modal visible transparent animationType="none" onRequestClose={close}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close the menu"
+            testID="popup-scrim"
+          />
           <View
             style={[styles.menu, surface, { top: anchor.top, right: anchor.right }]}
             accessibilityRole="menu"
@@ -92,8 +93,8 @@ export function PopupMenu({ label, color, entries, testID }: Props) {
               />
             ))}
           </View>
-        ) : null}
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
