@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { CategoryDetails } from '../feeds/CategoryDetails';
 import { JanpriyaNews } from '../feeds/JanpriyaNews';
@@ -15,9 +15,18 @@ import { CatSubDetail } from '../reading/CatSubDetail';
 import { MovieDetail } from '../reading/MovieDetail';
 
 // Every route's component is made once, here: a component made during a render would be a new type
-// on every theme change, and its screen would remount. Each screen but home is reached through a
-// function of its own, so that its module (and what only it uses) runs when the screen is first
+// on every theme change, and its screen would remount. Each screen but home is reached only from
+// inside a function, so that its module (and what only it uses) runs when the screen is first
 // shown: the bundle's requires are inlined.
+
+/** A screen without parameters, looked up when it is first drawn. */
+function later(screen: () => ComponentType): () => ReactElement {
+  return function LaterScreen() {
+    const Screen = screen();
+    return <Screen />;
+  };
+}
+
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
   return <MovieDetail post={route.params.post} />;
 }
@@ -34,48 +43,20 @@ function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
   return <CategoryDetails item={route.params.item} />;
 }
 
-function DonationWebClassRoute() {
-  return <DonationWebClass />;
-}
-
-function TazaaNewsRoute() {
-  return <TazaaNews />;
-}
-
-function JanpriyaNewsRoute() {
-  return <JanpriyaNews />;
-}
-
-function NewsStreamRoute() {
-  return <NewsStream />;
-}
-
-function OtherLinkRoute() {
-  return <OtherLink />;
-}
-
-function SettingsPageRoute() {
-  return <SettingsPage />;
-}
-
-function BookMarksScaffoldRoute() {
-  return <BookMarksScaffold />;
-}
-
 /** The app's screens by route name; the first is the bottom of the stack. */
 export const SCREENS: { readonly [N in ScreenName]: ComponentType<ScreenProps<N>> } = {
   Home: HomePage,
   MovieDetail: MovieDetailRoute,
   CatSubDetail: CatSubDetailRoute,
-  DonationWebClass: DonationWebClassRoute,
-  TazaaNews: TazaaNewsRoute,
-  JanpriyaNews: JanpriyaNewsRoute,
-  NewsStream: NewsStreamRoute,
+  DonationWebClass: later(() => DonationWebClass),
+  TazaaNews: later(() => TazaaNews),
+  JanpriyaNews: later(() => JanpriyaNews),
+  NewsStream: later(() => NewsStream),
   CategoryDetails: CategoryDetailsRoute,
-  OtherLink: OtherLinkRoute,
-  SettingsPage: SettingsPageRoute,
+  OtherLink: later(() => OtherLink),
+  SettingsPage: later(() => SettingsPage),
   PostPage: PostPageRoute,
-  BookMarksScaffold: BookMarksScaffoldRoute,
+  BookMarksScaffold: later(() => BookMarksScaffold),
 };
 
 export const FIRST_SCREEN: ScreenName = 'Home';
