@@ -5,8 +5,6 @@ import { GestureRoot } from './GestureRoot';
 import { toast } from '../platform/toast';
 import { uiFont } from '../theme/fonts';
 
-export { APP_TITLE } from './appTitle';
-
 /** The app root: its navigator is rebuilt whenever the theme holder is set. */
 export function MyApp() {
   return (

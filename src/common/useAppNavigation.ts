@@ -1,4 +1,4 @@
-import { useIsFocused as useStackFocus, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigation } from '../navigation/routes';
 
@@ -8,6 +8,4 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /** Whether the calling screen is the one on top. */
-export function useIsFocused(): boolean {
-  return useStackFocus();
-}
+export { useIsFocused } from '@react-navigation/native';
