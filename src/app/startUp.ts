@@ -1,5 +1,6 @@
 import { loadFonts } from './fontLoading';
 import { afterSplashShown } from './splashShown';
+import { preloadPictures } from '../common/pictures';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
 import { DARK_MODE_KEY } from '../theme/themeChoice';
@@ -15,13 +16,15 @@ export type StartUpDeps = {
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
-  loadAssets: () => afterSplashShown().then(loadFonts),
+  // The home screen's pictures follow the fonts, so that the text's faces come first.
+  loadAssets: () => afterSplashShown().then(() => loadFonts().finally(preloadPictures)),
 };
 
 /** Readies the window and restores the theme choice; each step waits for the one before. */
 export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifier> {
-  // The fonts load while the splash (which has no text) is on show, once its picture is there; nothing waits for them, and text
-  // drawn before they come shows in a fallback face until they do.
+  // The fonts and the home screen's pictures load while the splash (which has no text) is on show,
+  // once its picture is there; nothing waits for them, and text drawn before the fonts come shows
+  // in a fallback face until they do.
   void deps.loadAssets().catch((e: unknown) => console.log(`Fonts did not load: ${String(e)}`));
   try {
     await deps.showOnlyNavigationBar();
