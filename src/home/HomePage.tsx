@@ -125,7 +125,8 @@ function HomeBody() {
           attachPage={attachPage}
         />
       </Drawer>
-      <UnderConstructionDialog visible={dialogOpen} onClose={closeDialog} />
+      {/* Made only while open: the dialog's code runs the first time it opens. */}
+      {dialogOpen ? <UnderConstructionDialog visible onClose={closeDialog} /> : null}
       <SnackBar
         visible={snackOpen}
         text="Tap back again to leave"

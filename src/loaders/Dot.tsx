@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AnimatedView } from './AnimatedView';
 import { DotType } from './DotType';
 
 /** Draws an icon-shaped dot filling a size x size square. */
@@ -47,7 +48,7 @@ export function Dot({
   testID,
   still = false,
 }: DotProps) {
-  const Box = (still ? View : Animated.View) as typeof Animated.View;
+  const Box = (still ? View : AnimatedView) as typeof AnimatedView;
   const shape =
     type === DotType.circle || Icon === undefined ? (
       <Box
