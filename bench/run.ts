@@ -29,6 +29,9 @@ const VIEWPORT = { width: 412, height: 915 };
 const IDLE_AFTER_LOAD_MS = 10_000;
 const IDLE_WINDOW_MS = 5_000;
 const DRAWER_CYCLES = 20;
+// Enough for V8 to be done optimising the toggle's code: the growth of a window of 20 falls from
+// about 1.5 % over the first to under 0.2 % by the fifth, and keeps there.
+const DRAWER_WARM_CYCLES = 80;
 
 type Target = 'newsvale' | 'blank' | 'bare';
 const DIRS: Record<Target, string> = {
@@ -47,6 +50,8 @@ type Figures = {
   drawerGrowthPct?: number;
   drawerColdGrowthPct?: number;
   drawerKeptPct?: number;
+  /** Growth over each window of the warm-up, in order. */
+  drawerWindowsPct?: number[];
 };
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
@@ -271,23 +276,37 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     if (target === 'blank') return figures;
     figures.slowFramePct = await slowFramePct(page);
     if (target === 'newsvale') {
-      const cycle = async () => {
-        await page.click('[data-testid="open-drawer"]');
-        await page.waitForTimeout(500);
-        // The scrim beside the drawer closes it.
-        await page.mouse.click(VIEWPORT.width - 30, VIEWPORT.height / 2);
-        await page.waitForTimeout(500);
+      // Trusted mouse input at the button's place: a selector-driven click would run the test
+      // library's own page script in the same heap, and its compiled code would count as growth.
+      const button = (await page.evaluate(`(() => {
+        const r = document.querySelector('[data-testid="open-drawer"]').getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      })()`)) as { x: number; y: number };
+      const cycles = async (n: number) => {
+        for (let i = 0; i < n; i++) {
+          await page.mouse.click(button.x, button.y);
+          await page.waitForTimeout(500);
+          // The scrim beside the drawer closes it.
+          await page.mouse.click(VIEWPORT.width - 30, VIEWPORT.height / 2);
+          await page.waitForTimeout(500);
+        }
       };
-      await cycle();
+      await cycles(1);
       const start = await heapMB(cdp);
       const startKept = await heapWithoutCodeBytes(cdp);
-      // The first cycles also compile the toggle's code into faster code, which the heap holds for
-      // a while; the figure that tells a leak is taken over the cycles after them.
-      for (let i = 0; i < DRAWER_CYCLES; i++) await cycle();
-      const warm = await heapMB(cdp);
-      figures.drawerColdGrowthPct = (100 * (warm - start)) / start;
-      for (let i = 0; i < DRAWER_CYCLES; i++) await cycle();
-      figures.drawerGrowthPct = (100 * ((await heapMB(cdp)) - warm)) / warm;
+      // The first cycles also compile the toggle's code into faster code, which the heap holds
+      // (V8 keeps optimising it for a while); the figure that tells a leak is taken after them.
+      let before = start;
+      figures.drawerWindowsPct = [];
+      for (let w = 0; w < DRAWER_WARM_CYCLES / DRAWER_CYCLES; w++) {
+        await cycles(DRAWER_CYCLES);
+        const after = await heapMB(cdp);
+        figures.drawerWindowsPct.push((100 * (after - before)) / before);
+        before = after;
+      }
+      figures.drawerColdGrowthPct = figures.drawerWindowsPct[0];
+      await cycles(DRAWER_CYCLES);
+      figures.drawerGrowthPct = (100 * ((await heapMB(cdp)) - before)) / before;
       figures.drawerKeptPct = (100 * ((await heapWithoutCodeBytes(cdp)) - startKept)) / startKept;
     }
     return figures;
@@ -306,7 +325,10 @@ function median(values: (number | undefined)[]): number | undefined {
 }
 
 function printTable(results: Record<Target, Figures[]>, js: Record<Target, number>) {
-  const m = (t: Target, k: keyof Figures) => median(results[t].map((f) => f[k]));
+  const m = (t: Target, k: Exclude<keyof Figures, 'drawerWindowsPct'>) => median(results[t].map((f) => f[k]));
+  const windows = Array.from({ length: DRAWER_WARM_CYCLES / DRAWER_CYCLES }, (_, w) =>
+    median(results.newsvale.map((f) => f.drawerWindowsPct?.[w])),
+  );
   const fmt = (v: number | undefined, unit: string, digits = 1) =>
     v === undefined ? '' : `${v.toFixed(digits)} ${unit}`;
   const ratio = (a: number | undefined, b: number | undefined, of: string) =>
@@ -352,7 +374,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       fmt(m('bare', 'heapMB'), 'MB'),
     ],
     [
-      `heap growth over ${DRAWER_CYCLES} drawer open/close, after ${DRAWER_CYCLES} to warm up`,
+      `heap growth over ${DRAWER_CYCLES} drawer open/close, after ${DRAWER_WARM_CYCLES} to warm up`,
       fmt(m('newsvale', 'drawerGrowthPct'), '%', 2),
       '',
       '',
@@ -364,7 +386,13 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       '',
     ],
     [
-      `  over all ${2 * DRAWER_CYCLES}, compiled code aside (heap snapshots)`,
+      `  each ${DRAWER_CYCLES} of the warm-up, in turn`,
+      windows.map((v) => fmt(v, '%', 2)).join(' → '),
+      '',
+      '',
+    ],
+    [
+      `  over all ${DRAWER_WARM_CYCLES + DRAWER_CYCLES}, compiled code aside (heap snapshots)`,
       fmt(m('newsvale', 'drawerKeptPct'), '%', 2),
       '',
       '',
