@@ -42,6 +42,25 @@ test('the app boots: splash first, then the home page with the header menu from 
     expect(after, `${what} ${after.toFixed(0)} ms after the splash`).toBeLessThanOrEqual(10_000);
   }
 
+  // The home screen's logo and badge are fetched once, while the splash is on: they are there at
+  // hand-over, and the home screen draws the very pictures loaded then.
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({
+        file: new URL(e.name).pathname.split('/').pop() ?? '',
+        end: (e as PerformanceResourceTiming).responseEnd,
+      }))
+      .filter(({ file }) => /^(toolbar_icon|donate)\./.test(file))
+      .map(({ file, end }) => ({ name: file.split('.')[0], end })),
+  );
+  expect(pictures.map((p) => p.name).sort()).toEqual(['donate', 'toolbar_icon']);
+  for (const { name, end } of pictures) {
+    expect(end, `${name} loaded ${(end - (seen.home ?? 0)).toFixed(0)} ms after hand-over`).toBeLessThan(
+      seen.home ?? 0,
+    );
+  }
+
   // The tabs come from the header menu, asked of the news host (not the alternate one).
   const newsHost = new URL(demo.url).host;
   const menuCalls = async () =>
