@@ -125,8 +125,7 @@ function HomeBody() {
           attachPage={attachPage}
         />
       </Drawer>
-      {/* Made only while open: the dialog's code runs the first time it opens. */}
-      {dialogOpen ? <UnderConstructionDialog visible onClose={closeDialog} /> : null}
+      {dialogOpen ? <UnderConstructionDialog onClose={closeDialog} /> : null}
       <SnackBar
         visible={snackOpen}
         text="Tap back again to leave"

@@ -4,22 +4,15 @@ import { ActivityIndicator } from 'react-native';
 import { Dialog } from '../common/Dialog';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
+/** Made only while it is open, so that its module (and the modal's) runs the first time it opens. */
 export const UnderConstructionDialog = memo(function UnderConstructionDialog({
-  visible,
   onClose,
 }: {
-  visible: boolean;
   onClose: () => void;
 }) {
   const theme = useAppTheme();
   return (
-    <Dialog
-      visible={visible}
-      title="Under Construction..."
-      button="Ok"
-      onClose={onClose}
-      testID="under-construction"
-    >
+    <Dialog visible title="Under Construction..." button="Ok" onClose={onClose} testID="under-construction">
       <ActivityIndicator size={40} color={theme.colors.primary} accessibilityLabel="Loading" />
     </Dialog>
   );
