@@ -29,8 +29,8 @@ const VIEWPORT = { width: 412, height: 915 };
 const IDLE_AFTER_LOAD_MS = 10_000;
 const IDLE_WINDOW_MS = 5_000;
 const DRAWER_CYCLES = 20;
-// Enough for V8 to be done optimising the toggle's code: the growth of a window of 20 falls from
-// about 1.5 % over the first to under 0.2 % by the fifth, and keeps there.
+// Enough for V8 to be mostly done optimising the toggle's code: under the bench's conditions the
+// growth of a window of 20 falls from about 3 % over the first to about 0.6 % over the fifth.
 const DRAWER_WARM_CYCLES = 80;
 
 type Target = 'newsvale' | 'blank' | 'bare';
@@ -48,7 +48,6 @@ type Figures = {
   slowFramePct?: number;
   heapMB?: number;
   drawerGrowthPct?: number;
-  drawerColdGrowthPct?: number;
   drawerKeptPct?: number;
   /** Growth over each window of the warm-up, in order. */
   drawerWindowsPct?: number[];
@@ -304,7 +303,6 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
         figures.drawerWindowsPct.push((100 * (after - before)) / before);
         before = after;
       }
-      figures.drawerColdGrowthPct = figures.drawerWindowsPct[0];
       await cycles(DRAWER_CYCLES);
       figures.drawerGrowthPct = (100 * ((await heapMB(cdp)) - before)) / before;
       figures.drawerKeptPct = (100 * ((await heapWithoutCodeBytes(cdp)) - startKept)) / startKept;
@@ -376,12 +374,6 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     [
       `heap growth over ${DRAWER_CYCLES} drawer open/close, after ${DRAWER_WARM_CYCLES} to warm up`,
       fmt(m('newsvale', 'drawerGrowthPct'), '%', 2),
-      '',
-      '',
-    ],
-    [
-      `  over the first ${DRAWER_CYCLES}, as the code warms up`,
-      fmt(m('newsvale', 'drawerColdGrowthPct'), '%', 2),
       '',
       '',
     ],
