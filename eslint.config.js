@@ -3,42 +3,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const SCREENS = ['./src/home', './src/feeds', './src/reading', './src/pages'];
-const SHARED = [
-  './src/ads',
-  './src/loaders',
-  './src/common',
-  './src/theme',
-  './src/platform',
-  './src/navigation',
+const SCREENS = ['home', 'feeds', 'reading', 'pages'];
+const SHARED = ['lists', 'push', 'ads', 'loaders', 'common', 'api'];
+const dir = (name) => `./src/${name}`;
+
+// Imports run one way: shell -> screens -> lists, push, ads, loaders, common, api -> theme -> platform.
+// Screen folders are siblings: one that hosts another gets it from the shell's table.
+const zones = [
+  {
+    target: [...SCREENS, ...SHARED, 'theme', 'platform', 'navigation'].map(dir),
+    from: './src/shell',
+    message: 'Nothing imports the shell.',
+  },
+  ...SCREENS.map((name) => ({
+    target: dir(name),
+    from: SCREENS.filter((other) => other !== name).map(dir),
+    message: 'Screen folders never import one another: a hosted screen comes from useHostedScreens().',
+  })),
+  {
+    target: [...SHARED, 'theme', 'platform', 'navigation'].map(dir),
+    from: SCREENS.map(dir),
+    message: 'Shared layers import no screen folder.',
+  },
+  {
+    target: ['./src/theme', './src/platform'],
+    from: SHARED.map(dir),
+    message: 'The theme and the platform layer sit below the shared pieces.',
+  },
+  { target: './src/platform', from: './src/theme', message: 'The platform layer is the bottom.' },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Imports run one way: app -> screens -> ads, loaders, common -> theme -> platform.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    // A test may render a screen with the real screens the shell hosts in it.
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: [...SCREENS, ...SHARED], from: './src/app', message: 'Nothing imports the app shell.' },
-            {
-              target: SHARED,
-              from: SCREENS,
-              message: 'Shared layers import no screen folder.',
-            },
-            {
-              target: ['./src/theme', './src/platform'],
-              from: ['./src/ads', './src/loaders', './src/common'],
-              message: 'The theme and the platform layer sit below the shared pieces.',
-            },
-            { target: './src/platform', from: './src/theme', message: 'The platform layer is the bottom.' },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: zones.filter((z) => z.from !== './src/shell') }],
     },
   },
   {

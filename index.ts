@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/app/Root';
-import { onBackgroundMessage } from './src/pages/push/pushHandlers';
+import { Root } from './src/shell/Root';
+import { onBackgroundMessage } from './src/push/pushHandlers';
 import { pushClient } from './src/platform/push';
 import { installFocusRing } from './src/theme/focusRing';
 

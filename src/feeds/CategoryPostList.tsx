@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { addresses, fetchList } from './newsService';
-import { PostFeed } from './PostFeed';
+import { addresses, fetchList } from '../api/newsService';
+import { PostFeed } from '../lists/PostFeed';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import type { MenuItem } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { useOpenPost } from './useOpenPost';
+import { useOpenPost } from '../lists/useOpenPost';
 
 /** The category lists ask for the first page only; nothing turns it. */
 export const CATEGORY_PAGE = '1';

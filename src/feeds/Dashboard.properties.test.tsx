@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Dashboard } from './Dashboard';
 import { DashboardCard } from './DashboardCard';
 import { postsOfSection, SECTIONS } from './frontPage';
-import { fetchFrontPage } from './newsService';
+import { fetchFrontPage } from '../api/newsService';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { fc } from '../common/testing/properties';
 import { anyBody, anyJson } from '../common/testing/replies';

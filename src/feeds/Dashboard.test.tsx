@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Dashboard, fetchSection } from './Dashboard';
-import { NewsServiceError } from './newsService';
+import { NewsServiceError } from '../api/newsService';
 import { lightTheme } from '../theme/theme';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';

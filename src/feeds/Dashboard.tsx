@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { DashboardCard } from './DashboardCard';
-import { FeedBody } from './FeedBody';
+import { FeedBody } from '../lists/FeedBody';
 import { postsOfSection, SECTIONS, type Section } from './frontPage';
-import { fetchFrontPage } from './newsService';
+import { fetchFrontPage } from '../api/newsService';
 import { frontPageAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
 import { startAdNetworks } from '../ads/startAdNetworks';
@@ -20,8 +20,8 @@ import { palette, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { PostStrip } from './PostStrip';
-import { useOpenPost } from './useOpenPost';
+import { PostStrip } from '../lists/PostStrip';
+import { useOpenPost } from '../lists/useOpenPost';
 
 /** The front page's request; each section makes it and shows its own part. */
 export function fetchUsers(signal?: AbortSignal): Promise<unknown[] | undefined> {

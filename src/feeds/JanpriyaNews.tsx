@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { StoryPostList } from './StoryPostList';
-import { addresses } from './newsService';
+import { addresses } from '../api/newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { Screen } from '../common/Screen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FlatList } from 'react-native';
 
-import type { ListRow } from './listRule';
+import type { ListRow } from '../lists/listRule';
 import { _description, _title, _url, _video, nearEnd, NewsStream } from './NewsStream';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { FeedBody } from './FeedBody';
-import type { CardContent } from './PostCard';
-import { PostList } from './PostList';
-import { fieldOf } from './feedItems';
-import { addresses, fetchList } from './newsService';
+import { FeedBody } from '../lists/FeedBody';
+import type { CardContent } from '../lists/PostCard';
+import { PostList } from '../lists/PostList';
+import { fieldOf } from '../lists/feedItems';
+import { addresses, fetchList } from '../api/newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { cardText, imageAddress, textField } from '../common/postFields';

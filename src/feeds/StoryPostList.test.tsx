@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { JanpriyaNews } from './JanpriyaNews';
-import type { ListRow } from './listRule';
+import type { ListRow } from '../lists/listRule';
 import { TazaaNews } from './TazaaNews';
 import { FakeFetch, type FakeReply } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';

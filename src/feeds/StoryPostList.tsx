@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { fetchList } from './newsService';
-import { PostFeed } from './PostFeed';
+import { fetchList } from '../api/newsService';
+import { PostFeed } from '../lists/PostFeed';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { useOpenPost } from './useOpenPost';
+import { useOpenPost } from '../lists/useOpenPost';
 
 type Props = {
   address: string;

@@ -1,5 +1,5 @@
 import { StoryPostList } from './StoryPostList';
-import { addresses } from './newsService';
+import { addresses } from '../api/newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { Screen } from '../common/Screen';
 

@@ -3,7 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { HomePage } from './HomePage';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
-import { INTERNET_MESSAGE } from '../feeds/ErrorPanel';
+import { HOSTED_SCREENS } from '../shell/hostedScreens';
+import { INTERNET_MESSAGE } from '../lists/ErrorPanel';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 
@@ -53,13 +54,13 @@ it.each([
   { role: 'button', name: 'আমাদের কথা' },
 ] as const)('reads a $role "$name"', async ({ role, name, ...state }) => {
   serve();
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   expect(await screen.findByRole(role, { name, ...state }, { timeout: 3000 })).toBeTruthy();
 });
 
 it('reads a card once, as its headline: its picture and the picture loader are hidden', async () => {
   serve();
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   const card = await screen.findByRole('button', { name: 'শীর্ষ খবর' });
   expect(within(card).queryAllByRole('progressbar')).toHaveLength(0);
   expect(within(card).getAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(1);
@@ -67,14 +68,14 @@ it('reads a card once, as its headline: its picture and the picture loader are h
 
 it('reads every loader as a progress bar named "Loading"', async () => {
   serve(never);
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   // The ring of the first section and the dots of the other five.
   await waitFor(() => expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(6));
 });
 
 it('announces a failed section as a polite alert, read as its title', async () => {
   serve({ status: 500, body: '<html>error</html>' });
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   await waitFor(() => expect(screen.getAllByRole('alert', { name: INTERNET_MESSAGE })).toHaveLength(6));
   expect(screen.getAllByRole('alert')[0]).toHaveProp('accessibilityLiveRegion', 'polite');
 });

@@ -5,6 +5,7 @@ import { HomeTabs } from './HomeTabs';
 import { pendingUpdates } from '../common/testing/pendingUpdates';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { HOSTED_SCREENS } from '../shell/hostedScreens';
 import { pressBack } from '../platform/backButton/fake';
 import { deviceIdentityFake } from '../platform/deviceIdentity/fake';
 import { resetPreferences } from '../platform/preferences';
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 it('shows the drawer menu once the start sequence has ended, and the dialog for a non-category row', async () => {
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
   expect(screen.queryByTestId('drawer-row-6')).toBeNull();
   // The header menu is empty: a tab bar without tabs, and no pages.
@@ -42,7 +43,7 @@ it('shows the drawer menu once the start sequence has ended, and the dialog for 
 });
 
 it('asks for a second back press within 4 seconds before leaving', async () => {
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
   const press = () => {
     let result: string | undefined;
@@ -66,7 +67,7 @@ it('asks for a second back press within 4 seconds before leaving', async () => {
 });
 
 it('closes the open drawer on back, without the snack bar', async () => {
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
   fireEvent.press(screen.getByTestId('open-drawer'));
   let result: string | undefined;
@@ -82,7 +83,7 @@ it('closes the open drawer on back, without the snack bar', async () => {
 });
 
 it('opening and closing the drawer redraws only the drawer, not the page under it', async () => {
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   await waitFor(() => expect(screen.getByTestId('drawer-row-5')).toBeTruthy());
   const tabRenders = jest.mocked(HomeTabs).mock.calls.length;
   // The navigator's own, from the start.
@@ -106,7 +107,7 @@ it('registers after the drawer menu and opens the post of a launch once the serv
     .on('top-menu', topMenu)
     .on('/pushAndroid_service.php', { success: true })
     .install();
-  renderScreen(<HomePage />);
+  renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
   await waitFor(() => expect(pushFake.attached).toHaveLength(1));
   const posts = fetch.requests.filter((r) => r.method === 'POST');
   expect(posts.map((r) => r.url)).toEqual(['http://127.0.0.1:8080/pushAndroid_service.php']);

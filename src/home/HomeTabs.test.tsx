@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HomeTabs } from './HomeTabs';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { HOSTED_SCREENS } from '../shell/hostedScreens';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 
@@ -27,7 +28,7 @@ const chosen = () =>
 
 describe('the header tabs', () => {
   it('name every tab once, mark the chosen one, and move the mark with a press', async () => {
-    renderScreen(<HomeTabs buildKey="k" />);
+    renderScreen(<HomeTabs buildKey="k" />, undefined, HOSTED_SCREENS);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     for (const { label } of headerMenu.menu) expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     expect(chosen()).toEqual([0]);

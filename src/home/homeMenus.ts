@@ -1,6 +1,6 @@
 import { describeError } from '../common/describeError';
 import type { MenuItem } from '../common/types';
-import { addresses, fetchList, listOf } from '../feeds/newsService';
+import { addresses, fetchList, listOf } from '../api/newsService';
 import type { Preferences } from '../platform/preferences';
 
 export const SIDE_BAR_KEY = 'side-bar-data';

@@ -8,7 +8,8 @@ import { FakeFetch } from '../common/testing/fakeFetch';
 import { fc } from '../common/testing/properties';
 import { anyBody, anyJson } from '../common/testing/replies';
 import { renderScreen } from '../common/testing/renderScreen';
-import { NewsServiceError } from '../feeds/newsService';
+import { HOSTED_SCREENS } from '../shell/hostedScreens';
+import { NewsServiceError } from '../api/newsService';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
@@ -97,7 +98,7 @@ describe('any menu reply', () => {
           (menu) => menu.length,
           () => undefined,
         );
-        renderScreen(<HomeTabs buildKey="k" />);
+        renderScreen(<HomeTabs buildKey="k" />, undefined, HOSTED_SCREENS);
         await waitFor(() => expect(fake.requests).toHaveLength(2));
         await act(async () => {});
         if (tabs === undefined) expect(screen.getByTestId('tabs-loader')).toBeTruthy();

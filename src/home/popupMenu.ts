@@ -1,6 +1,6 @@
 import { settings } from '../common/settings';
 import type { AppNavigation } from '../navigation/routes';
-import { _launchURL, _NewlaunchURL, quietly } from '../pages/links';
+import { _launchURL, _NewlaunchURL, quietly } from '../common/links';
 
 export type PopupEntry = { label: string; run: (navigation: AppNavigation) => void };
 

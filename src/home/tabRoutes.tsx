@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchTabs, tabPageKind } from './homeMenus';
 import { describeError } from '../common/describeError';
+import { useHostedScreens } from '../common/hostedScreens';
 import { textField } from '../common/postFields';
 import type { MenuItem } from '../common/types';
 import { useBuildFetch } from '../common/useBuildFetch';
-import { Dashboard } from '../feeds/Dashboard';
-import { TabbarCategories } from '../feeds/TabbarCategories';
 import { ColorLoader3 } from '../loaders/ColorLoader3';
-import { WebViewClass } from '../pages/WebPages';
 import { palette } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 
@@ -17,13 +15,14 @@ export type TabRoute = { key: string; title: string; item: MenuItem };
 
 /** The page a header-menu entry hosts. */
 export const TabPage = memo(function TabPage({ item }: { item: MenuItem }) {
+  const { CategoryTab, FrontPage, MagazinePage } = useHostedScreens();
   switch (tabPageKind(item)) {
     case 'category':
-      return <TabbarCategories item={item} />;
+      return <CategoryTab item={item} />;
     case 'frontPage':
-      return <Dashboard />;
+      return <FrontPage />;
     default:
-      return <WebViewClass />;
+      return <MagazinePage />;
   }
 });
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { quietly } from './links';
+import { quietly } from '../common/links';
 import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
 import { launcher } from '../platform/launcher';

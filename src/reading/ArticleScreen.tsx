@@ -14,7 +14,7 @@ import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { fetchList, type ListOptions } from '../feeds/newsService';
+import { fetchList, type ListOptions } from '../api/newsService';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { palette, shadow } from '../theme/colors';

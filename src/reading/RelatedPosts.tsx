@@ -17,8 +17,8 @@ import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
-import { PostStrip } from '../feeds/PostStrip';
-import { useOpenPost } from '../feeds/useOpenPost';
+import { PostStrip } from '../lists/PostStrip';
+import { useOpenPost } from '../lists/useOpenPost';
 
 export const STRIP_HEIGHT = 170;
 const CARD_MARGIN = 6;

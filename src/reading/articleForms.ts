@@ -1,6 +1,6 @@
 import { imageAddress } from '../common/postFields';
 import type { Post } from '../common/types';
-import { addresses } from '../feeds/newsService';
+import { addresses } from '../api/newsService';
 
 /** What tells the two article screens apart; everything else they share. */
 export type ArticleForm = {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme } from '../../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
+import { HostedScreensProvider, type HostedScreens } from '../hostedScreens';
 import { textOf } from '../types';
 
 const Stack = createNativeStackNavigator();
@@ -39,20 +40,37 @@ const ROUTES = [
   'PostPage',
 ];
 
-/** Renders one screen the way the app hosts it: theme holder, a stack it can push onto. */
-export function renderScreen(ui: ReactElement, notifier = new ThemeNotifier(darkTheme())) {
+/** Stand-ins for the screens a screen hosts: each shows `hosted-<name>` and what it was given. */
+export const STAND_IN_SCREENS: HostedScreens = {
+  FrontPage: () => <Text testID="hosted-FrontPage" />,
+  CategoryTab: ({ item }) => <Text testID="hosted-CategoryTab">{textOf(item.label)}</Text>,
+  MagazinePage: () => <Text testID="hosted-MagazinePage" />,
+  Article: ({ post }) => <Text testID="hosted-Article">{textOf(post.title)}</Text>,
+};
+
+/**
+ * Renders one screen the way the app hosts it: theme holder, a stack it can push onto, and the
+ * screens it hosts (stand-ins unless a test passes the shell's real table).
+ */
+export function renderScreen(
+  ui: ReactElement,
+  notifier = new ThemeNotifier(darkTheme()),
+  hosted: HostedScreens = STAND_IN_SCREENS,
+) {
   const Screen = () => ui;
   const result = render(
     <ThemeNotifierProvider notifier={notifier}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Screen" component={Screen} />
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={PushedRoute as never} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HostedScreensProvider value={hosted}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Screen" component={Screen} />
+              {ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={PushedRoute as never} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HostedScreensProvider>
       </SafeAreaProvider>
     </ThemeNotifierProvider>,
   );

@@ -1,4 +1,4 @@
-import type { PushHandlers, PushMessage } from '../../platform/push/types';
+import type { PushHandlers, PushMessage } from '../platform/push/types';
 
 /** A message as one line of the debug console. */
 export function messageText(message: PushMessage): string {

@@ -7,7 +7,7 @@ import { TazaaNews } from '../feeds/TazaaNews';
 import { HomePage } from '../home/HomePage';
 import type { ScreenName, ScreenProps } from '../navigation/routes';
 import { OtherLink } from '../pages/OtherLink';
-import { PostPage } from '../pages/push/PostPage';
+import { PostPage } from '../pages/PostPage';
 import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
 import { BookMarksScaffold } from '../reading/BookMarksScaffold';

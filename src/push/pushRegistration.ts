@@ -1,7 +1,7 @@
-import { textOf } from '../../common/types';
-import type { DeviceIdentity } from '../../platform/deviceIdentity/types';
-import type { Preferences } from '../../platform/preferences';
-import type { PushClient, PushHandlers } from '../../platform/push/types';
+import { textOf } from '../common/types';
+import type { DeviceIdentity } from '../platform/deviceIdentity/types';
+import type { Preferences } from '../platform/preferences';
+import type { PushClient, PushHandlers } from '../platform/push/types';
 
 export const IMEI_KEY = 'imei';
 

@@ -6,12 +6,12 @@ import {
   registrationBody,
   type RegistrationDeps,
 } from './pushRegistration';
-import { NewsServiceError } from '../../feeds/newsService';
-import { deviceIdentity, deviceIdentityFake } from '../../platform/deviceIdentity/fake';
-import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
-import { Preferences } from '../../platform/preferences/Preferences';
-import { pushClient, pushFake } from '../../platform/push/fake';
-import type { PushHandlers } from '../../platform/push/types';
+import { NewsServiceError } from '../api/newsService';
+import { deviceIdentity, deviceIdentityFake } from '../platform/deviceIdentity/fake';
+import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { Preferences } from '../platform/preferences/Preferences';
+import { pushClient, pushFake } from '../platform/push/fake';
+import type { PushHandlers } from '../platform/push/types';
 
 const EMAIL = 'device@newsvale.example';
 

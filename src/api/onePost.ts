@@ -1,5 +1,5 @@
-import type { Post } from '../../common/types';
-import { addresses, fetchJson } from '../../feeds/newsService';
+import type { Post } from '../common/types';
+import { addresses, fetchJson } from './newsService';
 
 /**
  * The post of a one-post reply with its body put together: "content" becomes "content1" followed

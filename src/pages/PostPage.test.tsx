@@ -1,19 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { PostPage, UNEXPECTED } from './PostPage';
-import { FakeFetch, type FakeReply } from '../../common/testing/fakeFetch';
-import { renderScreen } from '../../common/testing/renderScreen';
-import type { Post } from '../../common/types';
+import { FakeFetch, type FakeReply } from '../common/testing/fakeFetch';
+import { renderScreen, STAND_IN_SCREENS } from '../common/testing/renderScreen';
+import type { Post } from '../common/types';
 
 // The article screen is another screen's work: here it only shows what it was handed.
-jest.mock('../../reading/MovieDetail', () => {
-  const { Text: ShownText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MovieDetail: ({ post }: { post: Post }) => (
-      <ShownText testID="movie-detail">{`${String(post.title)}|${String(post.content)}`}</ShownText>
-    ),
-  };
-});
+const hosted = {
+  ...STAND_IN_SCREENS,
+  Article: ({ post }: { post: Post }) => (
+    <Text testID="movie-detail">{`${String(post.title)}|${String(post.content)}`}</Text>
+  ),
+};
 
 const ONE_POST = '/get-post/?slug=kolkata-rain-12';
 const post = {
@@ -26,7 +25,7 @@ const post = {
 
 function open(reply: FakeReply | object, slug = 'kolkata-rain-12') {
   const fetch = new FakeFetch().on(ONE_POST, reply).install();
-  renderScreen(<PostPage slug={slug} />);
+  renderScreen(<PostPage slug={slug} />, undefined, hosted);
   return fetch;
 }
 
@@ -60,7 +59,7 @@ describe('the post page of a push launch', () => {
 
   it('a slug with &, # and spaces cannot add to the request', async () => {
     const fetch = new FakeFetch().on('/get-post/?slug=a%26count%3D9%23x%20y', { post }).install();
-    renderScreen(<PostPage slug="a&count=9#x y" />);
+    renderScreen(<PostPage slug="a&count=9#x y" />, undefined, hosted);
     await screen.findByTestId('movie-detail');
     expect(fetch.urls()).toEqual(['http://127.0.0.1:8080/get-post/?slug=a%26count%3D9%23x%20y']);
   });

@@ -2,6 +2,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
+import { HOSTED_SCREENS } from './hostedScreens';
+import { HostedScreensProvider } from '../common/hostedScreens';
 import { toast } from '../platform/toast';
 import { uiFont } from '../theme/fonts';
 
@@ -10,7 +12,9 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppNavigator />
+        <HostedScreensProvider value={HOSTED_SCREENS}>
+          <AppNavigator />
+        </HostedScreensProvider>
         <toast.Host fontFamily={uiFont()} />
       </SafeAreaProvider>
     </GestureRoot>

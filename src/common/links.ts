@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from './settings';
 import { launcher } from '../platform/launcher';
 
 async function openOrFail(url: string): Promise<void> {

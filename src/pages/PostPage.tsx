@@ -1,20 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchOnePost } from './onePost';
-import { Screen } from '../../common/Screen';
-import { useBuildFetch, useBuildKey } from '../../common/useBuildFetch';
-import { ColorLoader3 } from '../../loaders';
-import { MovieDetail } from '../../reading/MovieDetail';
-import { uiFont } from '../../theme/fonts';
-import { useAppTheme } from '../../theme/ThemeNotifier';
+import { fetchOnePost } from '../api/onePost';
+import { useHostedScreens } from '../common/hostedScreens';
+import { Screen } from '../common/Screen';
+import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { ColorLoader3 } from '../loaders';
+import { uiFont } from '../theme/fonts';
+import { useAppTheme } from '../theme/ThemeNotifier';
 
 export const UNEXPECTED = 'Unexpected error occurred!';
 
 /** The post a notification opened: loader, then the article, or a line saying why not. */
 export function PostPage({ slug }: { slug: string }) {
   const theme = useAppTheme();
+  const { Article } = useHostedScreens();
   const snapshot = useBuildFetch((signal?: AbortSignal) => fetchOnePost(slug, signal), useBuildKey());
-  if (snapshot.data) return <MovieDetail post={snapshot.data} />;
+  if (snapshot.data) return <Article post={snapshot.data} />;
   // A rebuild keeps the last outcome on show while its new request waits.
   const line =
     snapshot.error !== undefined
