@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-export type CardPictureProps = {
-  uri: string;
-  /** Called once the picture is drawn or has failed: the card's loader goes either way. */
-  onSettled: () => void;
-};
+import type { CardPictureProps } from './CardPicture.types';
+
+export type { CardPictureProps };
 
 /** A card's picture, filling its box and cut to it; it only illustrates the headline beside it. */
 export function CardPicture({ uri, onSettled }: CardPictureProps) {

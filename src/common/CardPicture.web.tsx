@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
 
-export type CardPictureProps = {
-  uri: string;
-  /** Called once the picture is drawn or has failed: the card's loader goes either way. */
-  onSettled: () => void;
-};
+import type { CardPictureProps } from './CardPicture.types';
+
+export type { CardPictureProps };
 
 // The browser draws a picture itself: one plain <img>, as the image library renders it too, without
 // the library's half a dozen components per card, which held most of the front page's memory.

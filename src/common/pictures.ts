@@ -1,6 +1,8 @@
 // The app's own pictures, as Android is given them.
-export const LOGO = require('../../assets/images/toolbar_icon.png');
-export const DONATE = require('../../assets/images/donate.png');
+import type { Pictures } from './pictures.types';
+
+export const LOGO: Pictures['LOGO'] = require('../../assets/images/toolbar_icon.png');
+export const DONATE: Pictures['DONATE'] = require('../../assets/images/donate.png');
 
 /** They ship inside the app: there is nothing to load ahead. */
-export function preloadPictures(): void {}
+export const preloadPictures: Pictures['preloadPictures'] = () => {};

@@ -1,3 +1,5 @@
+import type { Pictures } from './pictures.types';
+
 // The browser is given the same pictures as WebP: half the bytes of the PNGs.
 export const LOGO: { uri: string } = require('../../assets/images/toolbar_icon.webp');
 export const DONATE: { uri: string } = require('../../assets/images/donate.webp');
@@ -9,11 +11,11 @@ let preloaded: HTMLImageElement[] = [];
  * Loads the home screen's pictures while the splash is on show, so that they are there at hand-over
  * and do not share the link with the home screen's first requests.
  */
-export function preloadPictures(): void {
+export const preloadPictures: Pictures['preloadPictures'] = () => {
   if (preloaded.length || typeof window === 'undefined') return;
   preloaded = [LOGO, DONATE].map(({ uri }) => {
     const picture = new window.Image();
     picture.src = uri;
     return picture;
   });
-}
+};

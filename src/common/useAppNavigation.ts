@@ -1,11 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused as useLibraryFocus, useNavigation } from '@react-navigation/native';
 
+import type { UseAppNavigation, UseIsFocused } from './useAppNavigation.types';
 import type { AppNavigation } from '../navigation/routes';
 
-/** The stack the calling screen is on. */
-export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
-}
+export const useAppNavigation: UseAppNavigation = () => useNavigation<AppNavigation>();
 
-/** Whether the calling screen is the one on top. */
-export { useIsFocused } from '@react-navigation/native';
+export const useIsFocused: UseIsFocused = useLibraryFocus;

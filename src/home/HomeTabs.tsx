@@ -7,9 +7,10 @@ import { renderTabItem } from './TabItem';
 import { useTabStripKeys } from './useTabStripKeys';
 import { ParentBuildContext } from '../common/useBuildFetch';
 import { palette } from '../theme/colors';
+import type { HomeTabsProps } from './HomeTabs.types';
 
 /** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */
-export function HomeTabs({ buildKey }: { buildKey: string }) {
+export function HomeTabs({ buildKey }: HomeTabsProps) {
   const routes = useTabRoutes(buildKey);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);

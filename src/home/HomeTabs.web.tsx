@@ -14,6 +14,7 @@ import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRo
 import { useTabStripKeys } from './useTabStripKeys';
 import { ParentBuildContext } from '../common/useBuildFetch';
 import { palette } from '../theme/colors';
+import type { HomeTabsProps } from './HomeTabs.types';
 
 // The browser's own scrolling does what the tab view library does with pan handlers and animated
 // values: the strip scrolls sideways, the pages snap one screen at a time under a swipe, and the
@@ -58,7 +59,7 @@ const Tab = memo(function Tab({
 const SCROLL_END = typeof window !== 'undefined' && 'onscrollend' in window;
 
 /** The site's header menu as swipeable tabs; the loader while there is no answer or after a failure. */
-export function HomeTabs({ buildKey }: { buildKey: string }) {
+export function HomeTabs({ buildKey }: HomeTabsProps) {
   const routes = useTabRoutes(buildKey);
   const { width } = useWindowDimensions();
   const [chosen, setChosen] = useState(0);

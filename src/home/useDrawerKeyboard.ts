@@ -1,4 +1,4 @@
-import type { DrawerKeyboard } from './drawerKeyboard.types';
+import type { UseDrawerKeyboard } from './useDrawerKeyboard.types';
 
 const none = () => {};
 
@@ -6,10 +6,4 @@ const none = () => {};
  * The drawer's keyboard and focus rules on the web (see the .web form). On Android the drawer layout
  * hides whichever side is covered from TalkBack itself, and a keyboard's Escape arrives as back.
  */
-export function useDrawerKeyboard(
-  _open: boolean,
-  _escapeCloses: boolean,
-  _close: () => void,
-): DrawerKeyboard {
-  return { attachDrawer: none, attachPage: none };
-}
+export const useDrawerKeyboard: UseDrawerKeyboard = () => ({ attachDrawer: none, attachPage: none });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { DrawerKeyboard } from './drawerKeyboard.types';
+import type { DrawerKeyboard, UseDrawerKeyboard } from './useDrawerKeyboard.types';
 
 const asElement = (node: View | null) => node as unknown as HTMLElement | null;
 
@@ -10,7 +10,7 @@ const asElement = (node: View | null) => node as unknown as HTMLElement | null;
  * inert (out of the Tab order and of the accessibility tree). Opening moves focus to the drawer's
  * first row; closing gives it back to where it was; Escape closes while `escapeCloses`.
  */
-export function useDrawerKeyboard(open: boolean, escapeCloses: boolean, close: () => void): DrawerKeyboard {
+export const useDrawerKeyboard: UseDrawerKeyboard = (open, escapeCloses, close): DrawerKeyboard => {
   const drawer = useRef<HTMLElement | null>(null);
   const page = useRef(new Set<HTMLElement>());
   const opener = useRef<HTMLElement | null>(null);
@@ -54,4 +54,4 @@ export function useDrawerKeyboard(open: boolean, escapeCloses: boolean, close: (
     };
   }, []);
   return { attachDrawer, attachPage };
-}
+};

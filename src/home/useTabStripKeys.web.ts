@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import type { View } from 'react-native';
 
+import type { TabStripRef } from './useTabStripKeys.types';
+
 const MOVES: Record<string, (i: number, n: number) => number> = {
   ArrowRight: (i, n) => (i + 1) % n,
   ArrowLeft: (i, n) => (i - 1 + n) % n,
@@ -12,7 +14,7 @@ const MOVES: Record<string, (i: number, n: number) => number> = {
  * A callback ref for the tab strip: Space selects the focused tab (Enter already does), the arrow
  * keys, Home and End move focus along the strip, as a tab list does in the browser.
  */
-export function useTabStripKeys(): (node: View | null) => void | (() => void) {
+export function useTabStripKeys(): TabStripRef {
   return useCallback((node: View | null) => {
     const strip = node as unknown as HTMLElement | null;
     if (!strip) return;

@@ -1,19 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { stripKey } from './feedItems';
-import type { Post } from '../common/types';
-
-type Props = {
-  posts: readonly Post[];
-  /** Every card is this wide, margins included: the list places rows without measuring them. */
-  itemWidth: number;
-  renderItem: ListRenderItem<Post>;
-  testID: string;
-};
+import type { PostStripProps } from './PostStrip.types';
 
 /** A horizontal strip of cards of one width: the front page's sections and the related posts. */
-export function PostStrip({ posts, itemWidth, renderItem, testID }: Props) {
+export function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripProps) {
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
     [itemWidth],

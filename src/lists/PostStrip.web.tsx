@@ -3,21 +3,12 @@ import {
   ScrollView,
   useWindowDimensions,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { stripKey } from './feedItems';
-import type { Post } from '../common/types';
-
-type Props = {
-  posts: readonly Post[];
-  /** Every card is this wide, margins included: the strip places them without measuring. */
-  itemWidth: number;
-  renderItem: ListRenderItem<Post>;
-  testID: string;
-};
+import type { PostStripProps } from './PostStrip.types';
 
 // No separators are drawn between cards; the list item API still hands them over.
 const NO_SEPARATORS = {
@@ -32,7 +23,7 @@ const NO_SEPARATORS = {
  * the rest are spacers of their width: every card is as wide, so the scroll position says which are
  * shown, and six strips hold a few cards each and none of the list machinery that measures rows.
  */
-export function PostStrip({ posts, itemWidth, renderItem, testID }: Props) {
+export function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripProps) {
   const { width } = useWindowDimensions();
   // The card at the strip's left edge; the strip redraws only when that changes.
   const [leftmost, setLeftmost] = useState(0);

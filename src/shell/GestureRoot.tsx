@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { GestureRootProps } from './GestureRoot.types';
+
 /** The drawer's swipe on Android needs the gesture handler's root above everything. */
-export function GestureRoot({ children }: { children: ReactNode }) {
+export function GestureRoot({ children }: GestureRootProps) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
 

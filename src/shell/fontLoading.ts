@@ -1,1 +1,4 @@
-export { loadFonts } from '../theme/loadFonts';
+import type { LoadFonts } from './fontLoading.types';
+import { loadFonts as load } from '../theme/loadFonts';
+
+export const loadFonts: LoadFonts = load;

@@ -1,2 +1,4 @@
 // A bundle of its own on the web: the font loader is not needed for the first paint.
-export const loadFonts = () => import('../theme/loadFonts').then((m) => m.loadFonts());
+import type { LoadFonts } from './fontLoading.types';
+
+export const loadFonts: LoadFonts = () => import('../theme/loadFonts').then((m) => m.loadFonts());

@@ -1,15 +1,16 @@
 import { Image, StyleSheet } from 'react-native';
 
+import type { LaunchPicture } from './launchPicture.types';
 import { splashShown } from './splashShown';
 
 // Android: a PNG drawn at the width phones show it (scripts/draw-images.ts).
 const PICTURE = require('../../assets/images/splash.png');
 
 /** The splash page's own colour, under the picture. */
-export const SPLASH_BACKGROUND = '#9E9E9E';
+export const SPLASH_BACKGROUND: LaunchPicture['SPLASH_BACKGROUND'] = '#9E9E9E';
 
 /** The splash picture; it tells when it is there. */
-export function SplashPicture() {
+export const SplashPicture: LaunchPicture['SplashPicture'] = () => {
   return (
     <Image
       source={PICTURE}
@@ -20,10 +21,10 @@ export function SplashPicture() {
       accessibilityIgnoresInvertColors
     />
   );
-}
+};
 
 /** Nothing stands behind the app on Android: the system's launch picture goes by itself. */
-export function removeLaunchPicture(): void {}
+export const removeLaunchPicture: LaunchPicture['removeLaunchPicture'] = () => {};
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
+import type { LaunchPicture } from './launchPicture.types';
 import { splashShown } from './splashShown';
 
 // The page itself paints the splash picture (public/index.html, #launch) before any script runs; the
 // splash screen is drawn over it, see-through, so the picture is fetched once and shows at once.
-export const SPLASH_BACKGROUND = 'transparent';
+export const SPLASH_BACKGROUND: LaunchPicture['SPLASH_BACKGROUND'] = 'transparent';
 
 function launchPicture(): HTMLImageElement | null {
   return typeof document === 'undefined' ? null : document.querySelector('#launch img');
 }
 
 /** Tells when the page's picture is there (or failed); draws nothing of its own. */
-export function SplashPicture() {
+export const SplashPicture: LaunchPicture['SplashPicture'] = () => {
   useEffect(() => {
     const img = launchPicture();
     if (!img || img.complete) {
@@ -26,9 +27,9 @@ export function SplashPicture() {
     };
   }, []);
   return null;
-}
+};
 
 /** The app is drawn: the page's picture behind it goes. */
-export function removeLaunchPicture(): void {
+export const removeLaunchPicture: LaunchPicture['removeLaunchPicture'] = () => {
   if (typeof document !== 'undefined') document.getElementById('launch')?.remove();
-}
+};

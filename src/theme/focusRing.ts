@@ -1,2 +1,4 @@
+import type { InstallFocusRing } from './focusRing.types';
+
 /** On Android the system draws keyboard focus itself; see focusRing.web.ts for the browser. */
-export function installFocusRing(): void {}
+export const installFocusRing: InstallFocusRing = () => {};

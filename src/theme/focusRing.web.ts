@@ -1,3 +1,5 @@
+import type { InstallFocusRing } from './focusRing.types';
+
 const STYLE_ID = 'newsvale-focus-ring';
 
 // Two tones, so the ring shows on the blue bars, the white drawer and the dark page alike; drawn
@@ -11,10 +13,10 @@ const CSS = `
 `;
 
 /** Shows where keyboard focus is; pointer and touch presses draw no ring. */
-export function installFocusRing(): void {
+export const installFocusRing: InstallFocusRing = () => {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = CSS;
   document.head.appendChild(style);
-}
+};

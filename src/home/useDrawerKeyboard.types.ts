@@ -7,3 +7,6 @@ export type DrawerKeyboard = {
   /** Each part of the page that the open drawer covers. */
   attachPage: (node: View | null) => void;
 };
+
+/** Both forms: `escapeCloses` lets Escape close an open drawer; `close` is how it closes. */
+export type UseDrawerKeyboard = (open: boolean, escapeCloses: boolean, close: () => void) => DrawerKeyboard;

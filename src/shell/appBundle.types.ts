@@ -1,0 +1,2 @@
+/** The app behind the splash. */
+export type LoadApp = () => Promise<typeof import('./MyApp')>;

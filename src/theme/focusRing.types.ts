@@ -1,0 +1,2 @@
+/** Shows keyboard focus where the platform does not draw it itself. */
+export type InstallFocusRing = () => void;
