@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
-import { shadow } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 
 type Props = {
   visible: boolean;
@@ -20,7 +20,7 @@ type Props = {
 export function Dialog({ visible, title, button, onClose, testID, children }: Props) {
   const theme = useAppTheme();
   const { ring, focusProps } = useFocusRing();
-  const ink = theme.dark ? '#FFFFFF' : '#000000DE';
+  const ink = theme.colors.onSurface;
   // Nothing of the modal is made while it is closed: its code runs the first time it opens.
   if (!visible) return null;
   return (
@@ -28,7 +28,7 @@ export function Dialog({ visible, title, button, onClose, testID, children }: Pr
       <View style={styles.center}>
         <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
         <View
-          style={[styles.dialog, theme.dark ? styles.darkSurface : styles.lightSurface]}
+          style={[styles.dialog, { backgroundColor: theme.colors.dialogSurface }]}
           role="dialog"
           aria-modal
           aria-label={title}
@@ -47,9 +47,7 @@ export function Dialog({ visible, title, button, onClose, testID, children }: Pr
               testID={testID ? `${testID}-button` : undefined}
               style={({ pressed }) => [styles.button, pressed && styles.pressed, ring && focusRing(ink)]}
             >
-              <Text style={[styles.buttonText, { color: theme.dark ? '#FFFFFFB3' : theme.colors.primary }]}>
-                {button}
-              </Text>
+              <Text style={[styles.buttonText, { color: theme.colors.dialogAction }]}>{button}</Text>
             </Pressable>
           </View>
         </View>
@@ -60,15 +58,13 @@ export function Dialog({ visible, title, button, onClose, testID, children }: Pr
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: '#00000080' },
+  scrim: { backgroundColor: palette.scrim },
   dialog: {
     alignSelf: 'stretch',
     marginHorizontal: 26,
     borderRadius: 10,
     ...shadow(24),
   },
-  lightSurface: { backgroundColor: '#FFFFFF' },
-  darkSurface: { backgroundColor: '#383838' },
   title: { fontSize: 20, fontFamily: uiFont('medium'), fontWeight: '500', margin: 24, marginBottom: 16 },
   content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
@@ -80,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  pressed: { backgroundColor: '#8080801F' },
+  pressed: { backgroundColor: palette.pressed },
   buttonText: {
     fontSize: 14,
     fontFamily: uiFont('medium'),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusRing, useFocusRing } from './useFocusRing';
+import { palette } from '../theme/colors';
 
 type Props = {
   label: string;
@@ -28,9 +29,9 @@ export function IconButton({ label, onPress, testID, style, children }: Props) {
   );
 }
 
-const WHITE_RING = focusRing('#FFFFFF');
+const WHITE_RING = focusRing(palette.onBar);
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#FFFFFF33' },
+  pressed: { backgroundColor: palette.pressedOnBar },
 });

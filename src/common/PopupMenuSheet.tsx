@@ -13,7 +13,7 @@ import {
 import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
-import { shadow } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 
 export type PopupMenuEntry = { label: string; testID?: string; onPress: () => void };
 
@@ -40,8 +40,6 @@ export function PopupMenuSheet({ label, anchor, entries, onClose, onChosen }: Pr
     if (Platform.OS === 'web') (first.current as unknown as HTMLElement | null)?.focus?.();
   }, []);
 
-  const surface = theme.dark ? styles.darkSurface : styles.lightSurface;
-  const text = theme.dark ? styles.darkText : styles.lightText;
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <Pressable
@@ -52,7 +50,10 @@ export function PopupMenuSheet({ label, anchor, entries, onClose, onChosen }: Pr
         testID="popup-scrim"
       />
       <View
-        style={[styles.menu, surface, { top: anchor.top, right: anchor.right }]}
+        style={[
+          styles.menu,
+          { backgroundColor: theme.colors.menuSurface, top: anchor.top, right: anchor.right },
+        ]}
         accessibilityRole="menu"
         aria-label={label}
       >
@@ -61,8 +62,8 @@ export function PopupMenuSheet({ label, anchor, entries, onClose, onChosen }: Pr
             key={entry.label}
             entry={entry}
             itemRef={i === 0 ? first : undefined}
-            ink={theme.colors.text}
-            textStyle={text}
+            ink={theme.colors.onSurface}
+            textStyle={{ color: theme.colors.onSurface }}
             onChosen={onChosen}
           />
         ))}
@@ -114,11 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     ...shadow(8),
   },
-  lightSurface: { backgroundColor: '#FFFFFF' },
-  darkSurface: { backgroundColor: '#2E2E2E' },
   item: { height: 48, minWidth: 112, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#8080801F' },
+  pressed: { backgroundColor: palette.pressed },
   itemText: { fontSize: 16, fontFamily: uiFont() },
-  lightText: { color: '#000000DE' },
-  darkText: { color: '#FFFFFF' },
 });

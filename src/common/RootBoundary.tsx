@@ -40,8 +40,14 @@ export function RootBoundary({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#212121' },
-  message: { fontSize: 18, color: '#FFFFFF', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.errorPage,
+  },
+  message: { fontSize: 18, color: palette.white, textAlign: 'center' },
   button: {
     marginTop: 20,
     minWidth: 120,
@@ -53,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: palette.white, fontSize: 16 },
 });

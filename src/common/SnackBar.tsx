@@ -20,12 +20,12 @@ export const SnackBar = memo(function SnackBar({ visible, text, duration, onDism
   return (
     <View style={styles.wrap} pointerEvents="box-none">
       <View
-        style={[styles.bar, { backgroundColor: theme.dark ? '#FFFFFF' : '#000000' }]}
+        style={[styles.bar, { backgroundColor: theme.colors.snackBar }]}
         accessibilityLiveRegion="polite"
         role="status"
         testID="snack-bar"
       >
-        <Text style={[styles.text, { color: theme.dark ? '#121212' : '#FFFFFF' }]}>{text}</Text>
+        <Text style={[styles.text, { color: theme.colors.onSnackBar }]}>{text}</Text>
       </View>
     </View>
   );

@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ICON_SHAPES, type IconName, type IconProps } from './iconShapes';
+import { palette } from '../theme/colors';
 
 export type { IconProps } from './iconShapes';
 
 // The icons are decoration: the control around one carries the name, so the drawing is hidden
 // from screen readers.
 function makeIcon(name: IconName) {
-  const Icon = memo(function Icon({ size = 24, color = '#000000' }: IconProps) {
+  const Icon = memo(function Icon({ size = 24, color = palette.black }: IconProps) {
     return (
       <View
         style={{ width: size, height: size }}

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 
 import { ICON_SHAPES, type IconName, type IconProps } from './iconShapes';
+import { palette } from '../theme/colors';
 
 export type { IconProps } from './iconShapes';
 
 // The browser draws SVG itself: plain elements, without react-native-svg's weight in the bundle.
 // Decoration only (aria-hidden): the control around an icon carries the name.
 function makeIcon(name: IconName) {
-  const Icon = memo(function Icon({ size = 24, color = '#000000' }: IconProps) {
+  const Icon = memo(function Icon({ size = 24, color = palette.black }: IconProps) {
     return (
       <svg
         width={size}

@@ -1,3 +1,5 @@
+import { removeAllHtmlTags } from './removeAllHtmlTags';
+
 // Readers of a Post's or MenuItem's fields. The service's values may be missing or of any type,
 // so each reader says what such a value becomes.
 
@@ -29,4 +31,9 @@ export function cardText(value: unknown, maxChars: number = CARD_TEXT_CHARS): st
   const code = text.charCodeAt(maxChars - 1);
   // A high surrogate at the end would be half of a character.
   return text.slice(0, code >= 0xd800 && code <= 0xdbff ? maxChars - 1 : maxChars);
+}
+
+/** A card's excerpt: the field's text without its tags, cut as `cardText` cuts. */
+export function cardExcerpt(value: unknown): string {
+  return cardText(removeAllHtmlTags(textField(value)));
 }

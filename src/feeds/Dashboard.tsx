@@ -16,7 +16,7 @@ import { fetchFrontPage } from '../api/newsService';
 import { frontPageAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
 import { startAdNetworks } from '../ads/startAdNetworks';
-import { palette, textShadow } from '../theme/colors';
+import { palette, shadows, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.headingText,
     fontFamily: uiFont('bold'),
-    ...textShadow('#00000080', 2),
+    ...textShadow(shadows.sectionTitle, 2),
   },
   strip: { height: 360 },
 });

@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from '../common/CardPicture';
-import { cardText, imageAddress, textField } from '../common/postFields';
+import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
 import { uiFont } from '../theme/fonts';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
-import { palette, textShadow } from '../theme/colors';
+import { palette, shadows, textShadow } from '../theme/colors';
+import { ellipticalTopRight } from '../theme/corners';
 
 type Props = { post: Post; width: number; height: number; onOpen: (post: Post) => void };
 
@@ -40,7 +40,7 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
           {title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={2}>
-          {cardText(removeAllHtmlTags(textField(post.content)))}
+          {cardExcerpt(post.content)}
         </Text>
       </Pressable>
     </View>
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderTopLeftRadius: 20,
     // An elliptical corner, 10 wide and 40 high, where the platform can draw one.
-    borderTopRightRadius: Platform.OS === 'web' ? ('10px 40px' as unknown as number) : 10,
+    ...ellipticalTopRight(10, 40),
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 12,
-    color: '#000000',
+    color: palette.black,
     fontSize: 20,
     fontWeight: 'bold',
     fontFamily: uiFont('bold'),
-    ...textShadow('#00000026', 1),
+    ...textShadow(shadows.cardTitle, 1),
   },
-  excerpt: { marginTop: 4, color: '#0000008A', fontSize: 14, fontFamily: uiFont() },
+  excerpt: { marginTop: 4, color: palette.inkMedium, fontSize: 14, fontFamily: uiFont() },
 });

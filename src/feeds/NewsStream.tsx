@@ -8,8 +8,7 @@ import { fieldOf } from '../lists/feedItems';
 import { addresses, fetchList } from '../api/newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
-import { cardText, imageAddress, textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { cardExcerpt, cardText, imageAddress, textField } from '../common/postFields';
 import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -34,7 +33,7 @@ export const _video = (item: unknown) => textField(fieldOf(fieldOf(item, 'id'), 
 const videoCard = (item: unknown): CardContent => ({
   imageUri: imageAddress(_url(item)),
   title: cardText(_title(item)),
-  excerpt: cardText(removeAllHtmlTags(_description(item))),
+  excerpt: cardExcerpt(_description(item)),
 });
 const videoKey = (item: unknown) => _video(item) || undefined;
 

@@ -7,7 +7,7 @@ import { landmark } from '../common/landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
 import { textField } from '../common/postFields';
-import { palette, textShadow } from '../theme/colors';
+import { palette, shadows, textShadow } from '../theme/colors';
 
 type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };
 
@@ -33,7 +33,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Pr
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {textField(rowLabel(row))}
               </Text>
-              <ArrowForwardIosIcon size={14} color="#00000042" />
+              <ArrowForwardIosIcon size={14} color={palette.inkFaint} />
             </Pressable>
           </View>
         ))}
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.surface },
   strip: { height: 50, backgroundColor: palette.drawerStrip, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 40, width: 180 },
-  divider: { height: 2, backgroundColor: '#9E9E9E66' },
+  divider: { height: 2, backgroundColor: palette.drawerDivider },
   row: {
     minHeight: 44,
     flexDirection: 'row',
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: palette.pressedOnWhite },
   label: {
     flex: 1,
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#000000',
+    color: palette.black,
     fontFamily: uiFont('bold'),
-    ...textShadow('#00000033', 2),
+    ...textShadow(shadows.drawerRow, 2),
   },
 });

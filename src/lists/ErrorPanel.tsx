@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     minWidth: 260,
     ...shadow(24),
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', fontFamily: uiFont('medium') },
+  title: { fontSize: 20, fontWeight: '500', color: palette.inkHigh, fontFamily: uiFont('medium') },
   icon: { marginTop: 16, alignSelf: 'center' },
 });

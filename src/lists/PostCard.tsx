@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
+import { ellipticalTopRight } from '../theme/corners';
 
 /** What a list shows of one item; each screen reads it from its own kind of item. */
 export type CardContent = {
@@ -28,7 +29,7 @@ export const CARD_HEIGHT = 110;
 /** The card and the gap around it: the height a list gives each card row. */
 export const CARD_ROW_HEIGHT = CARD_HEIGHT + 8;
 const PICTURE = 100;
-const EXCERPT_COLOR = '#3C3261B3';
+const EXCERPT_COLOR = palette.accentExcerpt;
 
 /**
  * The white card of the post lists: picture, three-line title, excerpt. One control for a screen
@@ -39,10 +40,10 @@ export const PostCard = memo(function PostCard({
   title,
   excerpt,
   onPress,
-  titleColor = '#000000DE',
+  titleColor = palette.inkHigh,
   excerptColor = EXCERPT_COLOR,
   excerptLines = 2,
-  shadowColor = '#000000',
+  shadowColor = palette.black,
   testID = 'post-card',
 }: Props) {
   return (
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     // An elliptical corner, 20 wide and 40 high, where the platform can draw one.
-    borderTopRightRadius: Platform.OS === 'web' ? ('20px 40px' as unknown as number) : 20,
+    ...ellipticalTopRight(20, 40),
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
     overflow: 'hidden',

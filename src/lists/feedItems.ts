@@ -1,6 +1,5 @@
 import type { CardContent } from './PostCard';
-import { cardText, imageAddress, textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
 import type { Post } from '../common/types';
 
 // Readers of list items as the screens show them. A reply may hold anything in its list, so an item
@@ -36,6 +35,6 @@ export function postCard(post: unknown): CardContent {
   return {
     imageUri: imageAddress(fieldOf(post, 'thumbnail')),
     title: cardText(fieldOf(post, 'title')),
-    excerpt: cardText(removeAllHtmlTags(textField(fieldOf(post, 'content')))),
+    excerpt: cardExcerpt(fieldOf(post, 'content')),
   };
 }

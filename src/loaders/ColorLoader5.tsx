@@ -6,14 +6,15 @@ import { DotType } from './DotType';
 import { DOT_GAP, DOT_SIZE, type ColorLoader5Props } from './loader5';
 import { loader5Tables } from './tables';
 import { useLoop } from './useLoop';
+import { loaderColors } from '../theme/colors';
 
 export type { ColorLoader5Props } from './loader5';
 
 /** Three dots in a row fading in and out one after another. */
 export const ColorLoader5 = memo(function ColorLoader5({
-  dotOneColor = '#FF5252',
-  dotTwoColor = '#4CAF50',
-  dotThreeColor = '#FFC107',
+  dotOneColor = loaderColors.dots[0],
+  dotTwoColor = loaderColors.dots[1],
+  dotThreeColor = loaderColors.dots[2],
   duration = 1000,
   dotType = DotType.circle,
   dotIcon = RingedDotIcon,

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { switchColors } from '../theme/colors';
 
 // Drawn at natural size in the view boxes, shown at SCALE of it: the control takes up (and answers
 // touches in) only the drawn area.
@@ -110,31 +111,31 @@ function Blobs({ blobs, scale = SCALE }: { blobs: readonly Blob[]; scale?: numbe
 }
 
 const CLOUDS: readonly Blob[] = [
-  { cx: 104, cy: 40, rx: 22, ry: 10, color: '#FFFFFF', opacity: 0.95 },
-  { cx: 122, cy: 34, rx: 16, ry: 11, color: '#FFFFFF', opacity: 0.95 },
-  { cx: 134, cy: 42, rx: 14, ry: 8, color: '#FFFFFF', opacity: 0.9 },
+  { cx: 104, cy: 40, rx: 22, ry: 10, color: switchColors.cloud, opacity: 0.95 },
+  { cx: 122, cy: 34, rx: 16, ry: 11, color: switchColors.cloud, opacity: 0.95 },
+  { cx: 134, cy: 42, rx: 14, ry: 8, color: switchColors.cloud, opacity: 0.9 },
 ];
 const STARS: readonly Blob[] = [
-  { cx: 26, cy: 18, rx: 3, color: '#FFFFFF' },
-  { cx: 48, cy: 38, rx: 2.5, color: '#FFFFFF' },
-  { cx: 66, cy: 16, rx: 2, color: '#FFFFFF' },
-  { cx: 80, cy: 44, rx: 3, color: '#FFFFFF' },
-  { cx: 36, cy: 48, rx: 1.8, color: '#FFFFFF' },
+  { cx: 26, cy: 18, rx: 3, color: switchColors.star },
+  { cx: 48, cy: 38, rx: 2.5, color: switchColors.star },
+  { cx: 66, cy: 16, rx: 2, color: switchColors.star },
+  { cx: 80, cy: 44, rx: 3, color: switchColors.star },
+  { cx: 36, cy: 48, rx: 1.8, color: switchColors.star },
 ];
 const SUN: readonly Blob[] = [
-  { cx: 24, cy: 24, rx: 23, color: '#F5B041' },
-  { cx: 24, cy: 24, rx: 18, color: '#FFD54F' },
+  { cx: 24, cy: 24, rx: 23, color: switchColors.sunRim },
+  { cx: 24, cy: 24, rx: 18, color: switchColors.sun },
 ];
 const MOON: readonly Blob[] = [
-  { cx: 24, cy: 24, rx: 23, color: '#ECEFF4' },
-  { cx: 16, cy: 18, rx: 5, color: '#C5CAD6' },
-  { cx: 30, cy: 30, rx: 7, color: '#C5CAD6' },
-  { cx: 31, cy: 13, rx: 3, color: '#C5CAD6' },
+  { cx: 24, cy: 24, rx: 23, color: switchColors.moon },
+  { cx: 16, cy: 18, rx: 5, color: switchColors.crater },
+  { cx: 30, cy: 30, rx: 7, color: switchColors.crater },
+  { cx: 31, cy: 13, rx: 3, color: switchColors.crater },
 ];
 
 function DaySky() {
   return (
-    <View style={[styles.sky, { backgroundColor: '#5DADE2' }]}>
+    <View style={[styles.sky, { backgroundColor: switchColors.daySky }]}>
       <Blobs blobs={CLOUDS} />
     </View>
   );
@@ -142,7 +143,7 @@ function DaySky() {
 
 function NightSky() {
   return (
-    <View style={[styles.sky, { backgroundColor: '#1B2741' }]}>
+    <View style={[styles.sky, { backgroundColor: switchColors.nightSky }]}>
       <Blobs blobs={STARS} />
     </View>
   );

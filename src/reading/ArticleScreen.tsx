@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   // A little larger than the page, so the blur's soft rim stays out of sight.
   blurred: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.1 }] },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   column: { padding: EDGE },
   pictureBox: {
     height: PICTURE,
@@ -134,13 +134,13 @@ const styles = StyleSheet.create({
     ...shadow(8, 0.5),
   },
   headline: { marginVertical: 20 },
-  headlineText: { color: '#EEEEEE', fontSize: 25, fontWeight: 'bold', fontFamily: uiFont('bold') },
-  body: { marginTop: 16, color: '#FFFFFF', fontSize: 16, lineHeight: 26, fontFamily: arvoFont() },
+  headlineText: { color: palette.headingText, fontSize: 25, fontWeight: 'bold', fontFamily: uiFont('bold') },
+  body: { marginTop: 16, color: palette.white, fontSize: 16, lineHeight: 26, fontFamily: arvoFont() },
   gap20: { height: 20 },
   gap10: { height: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   box: {
-    backgroundColor: '#3C3261AA',
+    backgroundColor: palette.accentPanel,
     borderRadius: 10,
     height: 60,
     alignItems: 'center',
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   },
   otherNews: { width: 150 },
   square: { width: 60 },
-  otherNewsText: { color: '#EEEEEE', fontSize: 20, fontWeight: 'bold', fontFamily: uiFont('bold') },
+  otherNewsText: { color: palette.headingText, fontSize: 20, fontWeight: 'bold', fontFamily: uiFont('bold') },
 });

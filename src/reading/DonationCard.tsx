@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '../platform/toast';
 import { arvoFont } from '../theme/fonts';
-import { shadow } from '../theme/colors';
+import { palette, shadow } from '../theme/colors';
 import { useAppNavigation } from '../common/useAppNavigation';
 
 export const DONATE_TOAST = 'Click on below donation button for donate!!';
@@ -53,22 +53,21 @@ const styles = StyleSheet.create({
     minHeight: 250,
     alignSelf: 'center',
     borderRadius: 25,
-    backgroundColor: '#3C3261AA',
+    backgroundColor: palette.accentPanel,
     padding: 16,
     justifyContent: 'space-between',
     ...shadow(6, 0.35),
   },
-  appeal: { color: '#FFFFFF', fontSize: 12, lineHeight: 19, fontFamily: arvoFont() },
+  appeal: { color: palette.white, fontSize: 12, lineHeight: 19, fontFamily: arvoFont() },
   button: {
     marginTop: 12,
     alignSelf: 'center',
-    // A grey dark enough for its white label (6.2:1; the lighter #9E9E9E gives 2.7:1).
-    backgroundColor: '#616161',
+    backgroundColor: palette.donateButton,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
     ...shadow(3),
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 12, fontFamily: arvoFont() },
+  buttonText: { color: palette.white, fontSize: 12, fontFamily: arvoFont() },
 });

@@ -1,17 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { cardText, imageAddress, textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
@@ -19,6 +10,7 @@ import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
 import { PostStrip } from '../lists/PostStrip';
 import { useOpenPost } from '../lists/useOpenPost';
+import { ellipticalTopRight } from '../theme/corners';
 
 export const STRIP_HEIGHT = 170;
 const CARD_MARGIN = 6;
@@ -52,7 +44,7 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
           {title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={excerptLines}>
-          {cardText(removeAllHtmlTags(textField(post.content)))}
+          {cardExcerpt(post.content)}
         </Text>
       </View>
     </Pressable>
@@ -117,7 +109,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 10,
     // An elliptical corner, 20 wide and 40 high, where the platform can draw one.
-    borderTopRightRadius: Platform.OS === 'web' ? ('20px 40px' as unknown as number) : 20,
+    ...ellipticalTopRight(20, 40),
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
@@ -133,7 +125,7 @@ const styles = StyleSheet.create({
   title: { color: palette.accent, fontSize: 12, fontWeight: 'bold', fontFamily: arvoFont('bold') },
   excerpt: {
     marginTop: 4,
-    color: '#6F678C',
+    color: palette.relatedExcerpt,
     fontSize: 12,
     fontWeight: '500',
     fontFamily: arvoFont('medium'),

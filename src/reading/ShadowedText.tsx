@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { textShadow } from '../theme/colors';
+import { shadows, textShadow } from '../theme/colors';
 
-const DARK = { ...textShadow('#000000CC', 4), textShadowOffset: { width: 2, height: 2 } };
-const PURPLE = { ...textShadow('#9C27B0', 4), textShadowOffset: { width: -1.5, height: -1.5 } };
+const DARK = { ...textShadow(shadows.headline, 4), textShadowOffset: { width: 2, height: 2 } };
+const PURPLE = { ...textShadow(shadows.headlineGlow, 4), textShadowOffset: { width: -1.5, height: -1.5 } };
 
 /**
  * Text with two shadows, a dark one down-right and a purple one up-left. A text carries only one

@@ -2,12 +2,12 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { LaunchPicture } from './launchPicture.types';
 import { splashShown } from './splashShown';
+import { palette } from '../theme/colors';
 
 // Android: a PNG drawn at the width phones show it (scripts/draw-images.ts).
 const PICTURE = require('../../assets/images/splash.png');
 
-/** The splash page's own colour, under the picture. */
-export const SPLASH_BACKGROUND: LaunchPicture['SPLASH_BACKGROUND'] = '#9E9E9E';
+export const SPLASH_BACKGROUND: LaunchPicture['SPLASH_BACKGROUND'] = palette.splashGround;
 
 /** The splash picture; it tells when it is there. */
 export const SplashPicture: LaunchPicture['SplashPicture'] = () => {

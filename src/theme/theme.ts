@@ -12,6 +12,15 @@ export type AppTheme = {
     fabForeground: string;
     divider: string;
     text: string;
+    /** The popup menu's and the dialog's surfaces, and text on them. */
+    menuSurface: string;
+    dialogSurface: string;
+    onSurface: string;
+    /** A dialog's text buttons. */
+    dialogAction: string;
+    /** The snack bar and its text. */
+    snackBar: string;
+    onSnackBar: string;
   };
 };
 
@@ -32,6 +41,12 @@ export function darkTheme(): AppTheme {
     fabForeground: '#000000',
     divider: '#FFFFFF1F',
     text: '#FFFFFF',
+    menuSurface: '#2E2E2E',
+    dialogSurface: '#383838',
+    onSurface: '#FFFFFF',
+    dialogAction: '#FFFFFFB3',
+    snackBar: '#FFFFFF',
+    onSnackBar: '#121212',
   });
   return dark;
 }
@@ -45,6 +60,12 @@ export function lightTheme(): AppTheme {
     fabForeground: '#FFFFFF',
     divider: '#FFFFFF8A',
     text: '#000000DE',
+    menuSurface: palette.surface,
+    dialogSurface: palette.surface,
+    onSurface: palette.inkHigh,
+    dialogAction: palette.blue,
+    snackBar: palette.black,
+    onSnackBar: palette.white,
   });
   return light;
 }
