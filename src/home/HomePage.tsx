@@ -1,29 +1,21 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
 import { drawerRows, rowTarget, type DrawerRow } from './drawerRows';
-import { HomeAppBar } from './HomeAppBar';
+import { HomeContent } from './HomeContent';
 import { HomeDrawer } from './HomeDrawer';
-import { runStartSequence } from './homeMenus';
-import { HomeTabs } from './HomeTabs';
-import { landmark } from '../common/landmark';
-import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
+import type { PopupEntry } from './popupMenu';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
-import { BookmarkFilledIcon } from '../common/icons';
-import { DONATE } from '../common/pictures';
+import { useStartSequence } from './useStartSequence';
 import { Screen } from '../common/Screen';
 import { SnackBar } from '../common/SnackBar';
 import type { MenuItem } from '../common/types';
 import { useBuildKey } from '../common/useBuildFetch';
-import { fetchText } from '../api/newsService';
-import { registerDevice } from '../push/registerDevice';
 import { backButton } from '../platform/backButton';
-import { openPreferences } from '../platform/preferences';
-import { palette, shadow } from '../theme/colors';
-import { useAppTheme } from '../theme/ThemeNotifier';
+import { palette } from '../theme/colors';
 import { useAppNavigation, useIsFocused } from '../common/useAppNavigation';
 
 // A finger drags the drawer open on Android, so its rows must be there before it is open. On the
@@ -53,22 +45,13 @@ function HomeBody() {
   const [snackOpen, setSnackOpen] = useState(false);
   const [pressBack] = useState(() => createBackGuard());
 
-  // A notification's post opens on top of whatever is shown when the registration reply comes.
-  const openPost = useEffectEvent((slug: string) => navigation.push('PostPage', { slug }));
-  useEffect(() => {
-    let alive = true;
-    const registerForPushAndLaunches = () => registerDevice((slug) => openPost(slug));
-    void runStartSequence({ openPreferences, fetchText, register: registerForPushAndLaunches }).then(
-      (entries) => {
-        if (!alive) return;
-        setMenu(entries);
-        setRebuilds((n) => n + 1);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useStartSequence(
+    (slug) => navigation.push('PostPage', { slug }),
+    (entries) => {
+      setMenu(entries);
+      setRebuilds((n) => n + 1);
+    },
+  );
 
   const onBack = useEffectEvent((): boolean => {
     const decision = pressBack(drawerOpen);
@@ -136,72 +119,6 @@ function HomeBody() {
   );
 }
 
-type ContentProps = {
-  buildKey: string;
-  onOpenDrawer: () => void;
-  onChoose: (entry: PopupEntry) => void;
-  attachPage: (node: View | null) => void;
-};
-
-/** The page under the drawer; opening or closing the drawer leaves it as it is. */
-const HomeContent = memo(function HomeContent({
-  buildKey,
-  onOpenDrawer,
-  onChoose,
-  attachPage,
-}: ContentProps) {
-  const navigation = useAppNavigation();
-  const theme = useAppTheme();
-  return (
-    <>
-      <View {...landmark('banner')} ref={attachPage}>
-        <HomeAppBar entries={POPUP_ENTRIES} onOpenDrawer={onOpenDrawer} onChoose={onChoose} />
-      </View>
-      <View {...landmark('main')} style={styles.main} ref={attachPage}>
-        <HomeTabs buildKey={buildKey} />
-      </View>
-      <View
-        style={styles.fabs}
-        pointerEvents="box-none"
-        {...landmark('navigation', 'Shortcuts')}
-        ref={attachPage}
-      >
-        <Pressable
-          style={styles.fab}
-          onPress={() => navigation.push('BookMarksScaffold')}
-          testID="fab-bookmarks"
-          accessibilityRole="button"
-          accessibilityLabel="Bookmarks"
-        >
-          <BookmarkFilledIcon color={theme.colors.fabForeground} />
-        </Pressable>
-        <Pressable
-          style={[styles.fab, styles.gap]}
-          onPress={() => navigation.push('DonationWebClass')}
-          testID="fab-donate"
-          accessibilityRole="button"
-          accessibilityLabel="Donate"
-        >
-          <Image source={DONATE} style={styles.donate} resizeMode="contain" accessible={false} aria-hidden />
-        </Pressable>
-      </View>
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
   drawer: { backgroundColor: palette.surface, width: 304 },
-  main: { flex: 1 },
-  fabs: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: palette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow(6),
-  },
-  gap: { marginTop: 10 },
-  donate: { height: 50, width: 50 },
 });
