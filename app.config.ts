@@ -9,6 +9,12 @@ const { nonWebSiblingSites, releaseProblems, settingsFromEnv } = tsx.require(
   './src/common/buildSettings.ts',
   __filename,
 ) as typeof import('./src/common/buildSettings');
+const withAndroidPhoneManifest = (
+  tsx.require(
+    './plugins/withAndroidPhoneManifest.ts',
+    __filename,
+  ) as typeof import('./plugins/withAndroidPhoneManifest')
+).default;
 
 // NEWSVALE_RELEASE=1 marks a store build: its own https hosts only, nothing left at the demo defaults.
 const release = process.env.NEWSVALE_RELEASE === '1';
@@ -45,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (googleServices) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
-  return {
+  return withAndroidPhoneManifest({
     ...config,
     name: 'Newsvale',
     slug: 'newsvale',
@@ -67,5 +73,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Newsvale' },
     plugins,
     extra: { settings },
-  };
+  });
 };

@@ -1,4 +1,4 @@
-import { checkFirebase, checkWithoutFirebase, services } from './check-android';
+import { checkAndroidProject, checkFirebase, checkWithoutFirebase, services } from './check-android';
 
 const LIBRARY = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="io.invertase.firebase.messaging">
   <application>
@@ -52,5 +52,81 @@ describe('the Android project check', () => {
   it('without Firebase, the google-services plugin must stay out', () => {
     expect(checkWithoutFirebase("apply plugin: 'com.android.application'").ok).toBe(true);
     expect(checkWithoutFirebase(APPLIED).ok).toBe(false);
+  });
+
+  describe('the phone manifest entries', () => {
+    const permission = (name: string, extra = '') =>
+      `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+    const intent = (action: string, scheme: string, extra = '', category = '') =>
+      `<intent${extra}><action android:name="android.intent.action.${action}"/>${category}<data android:scheme="${scheme}"/></intent>`;
+    const BROWSABLE = '<category android:name="android.intent.category.BROWSABLE"/>';
+    const QUERIES = [
+      intent('VIEW', 'https', '', BROWSABLE),
+      intent('SENDTO', 'mailto'),
+      intent('VIEW', 'mailto'),
+      intent('VIEW', 'http', '', BROWSABLE),
+    ];
+    const PERMISSIONS = ['INTERNET', 'READ_PHONE_STATE', 'POST_NOTIFICATIONS'].map((p) => permission(p));
+    // A deep link of the app's own: an intent filter for web addresses that queries nothing.
+    const DEEP_LINK = `<intent-filter>${intent('VIEW', 'https').replace(/<\/?intent>/g, '')}</intent-filter>`;
+    const manifest = (p: { permissions?: string[]; queries?: string; activity?: string }) => `
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${(p.permissions ?? PERMISSIONS).join('\n  ')}
+  ${p.queries ?? `<queries>${QUERIES.join('')}</queries>`}
+  <application>
+    <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-0000000000000000~0000000000"/>
+    <activity android:name=".MainActivity" android:screenOrientation="portrait">${p.activity ?? ''}</activity>
+  </application>
+</manifest>`;
+    const GRADLE = `android {\n  namespace 'com.newsvale.reader'\n  defaultConfig { applicationId 'com.newsvale.reader' }\n}`;
+    const ALL_QUERIES = ['SENDTO mailto', 'VIEW mailto', 'VIEW http', 'VIEW https'].map(
+      (q) => `link query ${q}`,
+    );
+
+    it.each([
+      ['everything present, https in the shape prebuild writes', {}, []],
+      [
+        'the entries split over two <queries> blocks',
+        {
+          queries: `<queries>${QUERIES.slice(0, 2).join('')}</queries><queries>${QUERIES.slice(2).join('')}</queries>`,
+        },
+        [],
+      ],
+      ['no <queries> at all', { queries: '' }, ALL_QUERIES],
+      ['an empty <queries/>', { queries: '<queries/>' }, ALL_QUERIES],
+      ['web addresses only as a deep link of the app', { queries: '', activity: DEEP_LINK }, ALL_QUERIES],
+      [
+        'mail only through VIEW, not SENDTO',
+        { queries: `<queries>${[QUERIES[0], QUERIES[2], QUERIES[3]].join('')}</queries>` },
+        ['link query SENDTO mailto'],
+      ],
+      [
+        'http removed by tools:node',
+        {
+          queries: `<queries>${[...QUERIES.slice(0, 3), intent('VIEW', 'http', ' tools:node="remove"')].join('')}</queries>`,
+        },
+        ['link query VIEW http'],
+      ],
+      [
+        'the whole <queries> block removed by tools:node',
+        { queries: `<queries tools:node="removeAll">${QUERIES.join('')}</queries>` },
+        ALL_QUERIES,
+      ],
+      [
+        'no notification permission',
+        { permissions: PERMISSIONS.slice(0, 2) },
+        ['permission android.permission.POST_NOTIFICATIONS'],
+      ],
+      [
+        'the notification permission removed by tools:node',
+        {
+          permissions: [...PERMISSIONS.slice(0, 2), permission('POST_NOTIFICATIONS', ' tools:node="remove"')],
+        },
+        ['permission android.permission.POST_NOTIFICATIONS'],
+      ],
+    ])('%s', (_name, parts, missed) => {
+      const findings = checkAndroidProject(manifest(parts), GRADLE);
+      expect(findings.filter((f) => !f.ok).map((f) => f.name)).toEqual(missed);
+    });
   });
 });

@@ -60,10 +60,58 @@ function hasPermission(manifest: string, permission: string): Finding {
   };
 }
 
+type QueryIntent = { actions: string[]; schemes: string[]; removed: boolean };
+
+const isRemoval = (node: string | undefined) => node === 'remove' || node === 'removeAll';
+
+/** The `<intent>` entries of every `<queries>` block; removed when it or its block says tools:node remove. */
+export function queryIntents(manifest: string): QueryIntent[] {
+  const out: QueryIntent[] = [];
+  for (const block of manifest.matchAll(/<queries(?=[\s/>])([^>]*?)(?:\/>|>([\s\S]*?)<\/queries>)/g)) {
+    const blockRemoved = isRemoval(elements(`<queries${block[1]}>`, 'queries')[0]?.['tools:node']);
+    for (const m of (block[2] ?? '').matchAll(/<intent(?=[\s/>])([^>]*?)(?:\/>|>([\s\S]*?)<\/intent>)/g)) {
+      const body = m[2] ?? '';
+      out.push({
+        actions: elements(body, 'action').map((a) => a['android:name']),
+        schemes: elements(body, 'data').map((a) => a['android:scheme']),
+        removed: blockRemoved || isRemoval(elements(`<intent${m[1]}>`, 'intent')[0]?.['tools:node']),
+      });
+    }
+  }
+  return out;
+}
+
+// What the app hands to other apps with Linking.canOpenURL; Android 11+ answers no unless queried.
+const LINK_QUERIES = [
+  ['SENDTO', 'mailto'],
+  ['VIEW', 'mailto'],
+  ['VIEW', 'http'],
+  ['VIEW', 'https'],
+] as const;
+
+function hasLinkQuery(intents: QueryIntent[], action: string, scheme: string): Finding {
+  const matching = intents.filter(
+    (i) => i.actions.includes(`android.intent.action.${action}`) && i.schemes.includes(scheme),
+  );
+  const kept = matching.some((i) => !i.removed);
+  return {
+    name: `link query ${action} ${scheme}`,
+    ok: kept,
+    detail: kept
+      ? 'in <queries>'
+      : matching.length
+        ? 'its <queries> intent is removed by tools:node'
+        : `no <queries> intent with action ${action} and scheme ${scheme}`,
+  };
+}
+
 export function checkAndroidProject(manifest: string, appGradle: string): Finding[] {
+  const intents = queryIntents(manifest);
   const findings: Finding[] = [
     hasPermission(manifest, 'android.permission.INTERNET'),
     hasPermission(manifest, 'android.permission.READ_PHONE_STATE'),
+    hasPermission(manifest, 'android.permission.POST_NOTIFICATIONS'),
+    ...LINK_QUERIES.map(([action, scheme]) => hasLinkQuery(intents, action, scheme)),
   ];
 
   const adsId = elements(manifest, 'meta-data').find(

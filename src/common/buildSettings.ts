@@ -39,9 +39,23 @@ export type Settings = {
 
 type Env = Record<string, string | undefined>;
 
-// The ad network's published sample banner unit: safe to ship in a demo, never pays out.
-const SAMPLE_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
-const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+// The ad network's published samples: safe to ship in a demo, never pay out.
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+const SAMPLE_BANNER_UNIT = `${SAMPLE_PUBLISHER}/6300978111`;
+const SAMPLE_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
+
+// Each ad unit setting and the placement its NEWSVALE_AD_UNIT_* variable is named after.
+const AD_PLACEMENTS: Record<keyof Settings['adUnits'], string> = {
+  appId: 'APP',
+  topDashboard: 'TOP_DASHBOARD',
+  bottomDashboard: 'BOTTOM_DASHBOARD',
+  topNewsDetails: 'TOP_NEWS_DETAILS',
+  tapBarNews: 'TAP_BAR_NEWS',
+  tazaaNews: 'TAZAA_NEWS',
+  janpriyaNews: 'JANPRIYA_NEWS',
+  newsStream: 'NEWS_STREAM',
+  bookmarkNews: 'BOOKMARK_NEWS',
+};
 
 function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
@@ -69,17 +83,9 @@ export function settingsFromEnv(env: Env): Settings {
     videoWatchPrefix: pick('NEWSVALE_VIDEO_WATCH_PREFIX', `${newsHost}/watch?v=`),
     demoImei: pick('NEWSVALE_DEMO_IMEI', ''),
     admobAndroidAppId: pick('NEWSVALE_ADMOB_ANDROID_APP_ID', SAMPLE_ANDROID_APP_ID),
-    adUnits: {
-      appId: unit('APP'),
-      topDashboard: unit('TOP_DASHBOARD'),
-      bottomDashboard: unit('BOTTOM_DASHBOARD'),
-      topNewsDetails: unit('TOP_NEWS_DETAILS'),
-      tapBarNews: unit('TAP_BAR_NEWS'),
-      tazaaNews: unit('TAZAA_NEWS'),
-      janpriyaNews: unit('JANPRIYA_NEWS'),
-      newsStream: unit('NEWS_STREAM'),
-      bookmarkNews: unit('BOOKMARK_NEWS'),
-    },
+    adUnits: Object.fromEntries(
+      Object.entries(AD_PLACEMENTS).map(([key, placement]) => [key, unit(placement)]),
+    ) as Settings['adUnits'],
     secondNetworkTestDeviceId: pick(
       'NEWSVALE_SECOND_AD_TEST_DEVICE_ID',
       '00000000-0000-4000-8000-000000000000',
@@ -108,7 +114,8 @@ function positive(text: string, fallback: number): number {
 const RELEASE_HOSTS = ['NEWSVALE_NEWS_HOST', 'NEWSVALE_ALT_HOST', 'NEWSVALE_VIDEO_API_HOST'];
 
 function isLoopback(hostname: string): boolean {
-  const h = hostname.toLowerCase();
+  // "localhost." is the same name as "localhost": a trailing dot only marks it as fully qualified.
+  const h = hostname.toLowerCase().replace(/\.+$/, '');
   return (
     h === 'localhost' ||
     h.endsWith('.localhost') ||
@@ -120,48 +127,79 @@ function isLoopback(hostname: string): boolean {
   );
 }
 
-/** Why one address may not go into a release, or undefined when it may. */
-function addressProblem(name: string, address: string): string | undefined {
-  if (/[\s\u0000-\u001f\u007f]/.test(address))
-    return `${name} ${JSON.stringify(address)} holds spaces or controls`;
+/** The address as a message may show it: a user or password in it never reaches a build log. */
+function shown(address: string): string {
+  return JSON.stringify(address.replace(/^(\s*[a-z][a-z\d+.-]*:[/\\]*)[^/\\?#]*@/i, '$1***@'));
+}
+
+/**
+ * Why one address may not go into a release, or undefined when it may. An origin is a host the app
+ * appends paths to as text, so it may carry nothing after the host and port.
+ */
+function addressProblem(name: string, address: string, kind: 'origin' | 'page'): string | undefined {
+  const at = `${name} ${shown(address)}`;
+  if (/[\s\u0000-\u001f\u007f]/.test(address)) return `${at} holds spaces or controls`;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return `${name} ${JSON.stringify(address)} is not an address`;
+    return `${at} is not an address`;
   }
   // The parser forgives "https:host"; the app joins paths to the text itself, so it must be spelled out.
-  if (url.protocol !== 'https:' || !/^https:\/\//i.test(address)) {
-    return `${name} ${JSON.stringify(address)} must be https://`;
+  if (url.protocol !== 'https:' || !/^https:\/\//i.test(address)) return `${at} must be https://`;
+  // The parser reads a backslash as a slash, so it ends the host here too.
+  const authority = address.slice('https://'.length).split(/[/\\?#]/)[0];
+  if (authority.includes('@') || url.username || url.password) return `${at} carries a user or password`;
+  if (isLoopback(url.hostname)) return `${at} is this machine (loopback)`;
+  if (kind === 'origin') {
+    const rest = address.slice('https://'.length + authority.length);
+    if (/[?#]/.test(rest)) return `${at} carries a query or fragment; it must be a bare origin`;
+    if (rest !== '') return `${at} carries a path; it must be a bare origin`;
   }
-  if (isLoopback(url.hostname)) return `${name} ${JSON.stringify(address)} is this machine (loopback)`;
   return undefined;
+}
+
+/** Ad ids still at the network's samples, which show test ads only; unset means the sample. */
+function sampleAdProblems(s: Settings): string[] {
+  const isSample = (id: string) => id.toLowerCase().includes(SAMPLE_PUBLISHER);
+  const ids: [string, string][] = [
+    ['NEWSVALE_ADMOB_ANDROID_APP_ID', s.admobAndroidAppId],
+    ...Object.entries(AD_PLACEMENTS).map(([key, placement]): [string, string] => [
+      `NEWSVALE_AD_UNIT_${placement}`,
+      s.adUnits[key as keyof Settings['adUnits']],
+    ]),
+  ];
+  return ids
+    .filter(([, id]) => isSample(id))
+    .map(([variable]) => `${variable} is the ad network's sample (${SAMPLE_PUBLISHER}); set the app's own`);
 }
 
 /**
  * What keeps these variables from making a release build (NEWSVALE_RELEASE=1): every host set
  * explicitly, every address (hosts, pages, sibling sites) a well-formed https address off this
- * machine, and no browser-test hooks.
+ * machine without a user or password, the hosts bare origins, the ad ids the app's own rather than
+ * the network's samples, and no browser-test hooks.
  */
 export function releaseProblems(env: Env): string[] {
   const problems = RELEASE_HOSTS.filter((name) => !env[name]?.trim()).map(
     (name) => `${name} must be set for a release`,
   );
   const s = settingsFromEnv(env);
-  const addresses: [string, string][] = [
-    ['news host', s.newsHost],
-    ['alternate host', s.altHost],
-    ['magazine page', s.magazineUrl],
-    ['donation page', s.donationUrl],
-    ['privacy page', s.privacyUrl],
-    ['video API host', s.videoApiHost],
-    ['video watch prefix', s.videoWatchPrefix],
-    ...s.siblingSites.map((site, i): [string, string] => [`sibling site ${i + 1}`, site.url]),
+  const addresses: [string, string, 'origin' | 'page'][] = [
+    ['news host', s.newsHost, 'origin'],
+    ['alternate host', s.altHost, 'origin'],
+    ['magazine page', s.magazineUrl, 'page'],
+    ['donation page', s.donationUrl, 'page'],
+    ['privacy page', s.privacyUrl, 'page'],
+    ['video API host', s.videoApiHost, 'origin'],
+    ['video watch prefix', s.videoWatchPrefix, 'page'],
+    ...s.siblingSites.map((site, i): [string, string, 'page'] => [`sibling site ${i + 1}`, site.url, 'page']),
   ];
-  for (const [name, address] of addresses) {
-    const problem = addressProblem(name, address);
+  for (const [name, address, kind] of addresses) {
+    const problem = addressProblem(name, address, kind);
     if (problem) problems.push(problem);
   }
+  problems.push(...sampleAdProblems(s));
   if (env.EXPO_PUBLIC_NEWSVALE_TEST_HOOKS)
     problems.push('EXPO_PUBLIC_NEWSVALE_TEST_HOOKS is for test builds only');
   return problems;

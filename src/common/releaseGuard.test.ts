@@ -1,11 +1,31 @@
 import { releaseProblems } from './buildSettings';
 
-// A release that names all its hosts on https: the starting point every case below changes.
+const PLACEMENTS = [
+  'APP',
+  'TOP_DASHBOARD',
+  'BOTTOM_DASHBOARD',
+  'TOP_NEWS_DETAILS',
+  'TAP_BAR_NEWS',
+  'TAZAA_NEWS',
+  'JANPRIYA_NEWS',
+  'NEWS_STREAM',
+  'BOOKMARK_NEWS',
+];
+// Made-up ids in the real shape, under a publisher that is not the network's sample one.
+const OWN_ADS = {
+  NEWSVALE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111222233334444~5555666677',
+  ...Object.fromEntries(
+    PLACEMENTS.map((p, i) => [`NEWSVALE_AD_UNIT_${p}`, `ca-app-pub-1111222233334444/100000000${i}`]),
+  ),
+};
+// A release that names all its hosts on https and its own ads: the starting point every case below changes.
 const GOOD = {
   NEWSVALE_NEWS_HOST: 'https://news.example',
   NEWSVALE_ALT_HOST: 'https://www.news.example',
   NEWSVALE_VIDEO_API_HOST: 'https://video.example',
+  ...OWN_ADS,
 };
+const SAMPLE_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const SIBLINGS = Object.fromEntries(
   [1, 2, 3, 4, 5].map((i) => [`NEWSVALE_SIBLING_${i}_URL`, `https://site${i}.example/`]),
 );
@@ -15,6 +35,19 @@ describe('the release guard', () => {
     expect(releaseProblems(GOOD)).toEqual([]);
     expect(
       releaseProblems({ ...GOOD, ...SIBLINGS, NEWSVALE_NEWS_HOST: 'HTTPS://News.Example:8443/' }),
+    ).toEqual([]);
+  });
+
+  it('lets pages keep their paths, queries and fragments, and hosts their trailing slash', () => {
+    expect(
+      releaseProblems({
+        ...GOOD,
+        NEWSVALE_ALT_HOST: 'https://www.news.example//',
+        NEWSVALE_VIDEO_API_HOST: 'https://video.example:8443/',
+        NEWSVALE_MAGAZINE_URL: 'https://magazine.example/issues/current/',
+        NEWSVALE_VIDEO_WATCH_PREFIX: 'https://video.example/watch?v=',
+        NEWSVALE_SIBLING_1_URL: 'https://site1.example/bn/?from=app#top',
+      }),
     ).toEqual([]);
   });
 
@@ -60,6 +93,104 @@ describe('the release guard', () => {
       /sibling site 5 .* must be https/,
     ],
     ['browser-test hooks', { EXPO_PUBLIC_NEWSVALE_TEST_HOOKS: '1' }, /test builds only/],
+    // A trailing dot names the same host, fully qualified.
+    ['localhost with a trailing dot', { NEWSVALE_NEWS_HOST: 'https://localhost.' }, /news host .*loopback/],
+    ['localhost. with a port', { NEWSVALE_NEWS_HOST: 'https://LOCALHOST.:8443/' }, /news host .*loopback/],
+    ['localhost with two dots', { NEWSVALE_ALT_HOST: 'https://localhost..' }, /alternate host .*loopback/],
+    ['a name under localhost.', { NEWSVALE_ALT_HOST: 'https://api.localhost.' }, /alternate host .*loopback/],
+    [
+      '127.0.0.1 with a trailing dot',
+      { NEWSVALE_ALT_HOST: 'https://127.0.0.1.' },
+      /alternate host .*loopback/,
+    ],
+    [
+      '127 in hex with a trailing dot',
+      { NEWSVALE_VIDEO_API_HOST: 'https://0x7f000001.' },
+      /video API host .*loopback/,
+    ],
+    [
+      'a sibling site on localhost.',
+      { NEWSVALE_SIBLING_2_URL: 'https://localhost./' },
+      /sibling site 2 .*loopback/,
+    ],
+    // The app appends paths to the hosts as text: anything after the host would swallow or bend them.
+    [
+      'a fragment on the news host',
+      { NEWSVALE_NEWS_HOST: 'https://news.example#x' },
+      /news host .* query or fragment/,
+    ],
+    [
+      'a query on the news host',
+      { NEWSVALE_NEWS_HOST: 'https://news.example?x=1' },
+      /news host .* query or fragment/,
+    ],
+    [
+      'an empty query on the alternate host',
+      { NEWSVALE_ALT_HOST: 'https://alt.example/?' },
+      /alternate host .* query or fragment/,
+    ],
+    [
+      'a fragment on the video API host',
+      { NEWSVALE_VIDEO_API_HOST: 'https://video.example/#' },
+      /video API host .* query or fragment/,
+    ],
+    [
+      'a path on the news host',
+      { NEWSVALE_NEWS_HOST: 'https://news.example/bn' },
+      /news host .* path; it must be a bare origin/,
+    ],
+    [
+      'a path on the alternate host',
+      { NEWSVALE_ALT_HOST: 'https://alt.example/site/' },
+      /alternate host .* path/,
+    ],
+    [
+      'a backslash path on the video API host',
+      { NEWSVALE_VIDEO_API_HOST: 'https://video.example\\api' },
+      /video API host .* path/,
+    ],
+    ['a dot path on the news host', { NEWSVALE_NEWS_HOST: 'https://news.example/.' }, /news host .* path/],
+    [
+      'a user on the news host',
+      { NEWSVALE_NEWS_HOST: 'https://editor@news.example' },
+      /news host .* user or password/,
+    ],
+    [
+      'an empty user on the alternate host',
+      { NEWSVALE_ALT_HOST: 'https://@alt.example' },
+      /alternate host .* user or password/,
+    ],
+    [
+      'credentials on the magazine page',
+      { NEWSVALE_MAGAZINE_URL: 'https://u:pw@mag.example/' },
+      /magazine page .* user or password/,
+    ],
+    [
+      'credentials on a sibling site',
+      { NEWSVALE_SIBLING_4_URL: 'https://u:pw@site4.example/' },
+      /sibling site 4 .* user or password/,
+    ],
+    // The ad network's sample publisher: its app id and every unit under it show test ads only.
+    [
+      'the sample app id',
+      { NEWSVALE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      /NEWSVALE_ADMOB_ANDROID_APP_ID .*sample/,
+    ],
+    [
+      'the sample app id left unset',
+      { NEWSVALE_ADMOB_ANDROID_APP_ID: '' },
+      /NEWSVALE_ADMOB_ANDROID_APP_ID .*sample/,
+    ],
+    [
+      'another sample unit',
+      { NEWSVALE_AD_UNIT_NEWS_STREAM: 'ca-app-pub-3940256099942544/1033173712' },
+      /NEWSVALE_AD_UNIT_NEWS_STREAM .*sample/,
+    ],
+    [
+      'a sample unit in capitals',
+      { NEWSVALE_AD_UNIT_APP: SAMPLE_UNIT.toUpperCase() },
+      /NEWSVALE_AD_UNIT_APP .*sample/,
+    ],
   ])('refuses %s', (_name, change, problem) => {
     expect(releaseProblems({ ...GOOD, ...change })).toContainEqual(expect.stringMatching(problem));
   });
@@ -73,9 +204,31 @@ describe('the release guard', () => {
     expect(releaseProblems(env)).toContain(`${variable} must be set for a release`);
   });
 
+  it.each(PLACEMENTS)('refuses the sample banner as the %s ad unit, set or left unset', (placement) => {
+    const variable = `NEWSVALE_AD_UNIT_${placement}`;
+    for (const value of [SAMPLE_UNIT, '']) {
+      expect(releaseProblems({ ...GOOD, [variable]: value })).toEqual([
+        `${variable} is the ad network's sample (ca-app-pub-3940256099942544); set the app's own`,
+      ]);
+    }
+  });
+
+  it('never writes a password into its messages', () => {
+    const problems = releaseProblems({
+      ...GOOD,
+      NEWSVALE_NEWS_HOST: 'https://editor:hunter2@news.example',
+      NEWSVALE_SIBLING_1_URL: ' https://u:hunter2@site1.example/',
+      NEWSVALE_MAGAZINE_URL: 'http://u:hunter2@mag.example/',
+    });
+    expect(problems.length).toBeGreaterThanOrEqual(3);
+    expect(problems.join('\n')).not.toContain('hunter2');
+    expect(problems).toContain('news host "https://***@news.example" carries a user or password');
+  });
+
   it('lists every problem of the demo defaults at once', () => {
     const problems = releaseProblems({});
     expect(problems.filter((p) => p.endsWith('must be set for a release'))).toHaveLength(3);
     expect(problems.filter((p) => p.endsWith('must be https://'))).toHaveLength(12);
+    expect(problems.filter((p) => p.includes("the ad network's sample"))).toHaveLength(10);
   });
 });
