@@ -1,6 +1,9 @@
 import { COPIED_MESSAGE, share } from './index.web';
 import { toastFake } from '../toast/fake';
 
+// The setup gives every test the fake; this test is of the real form. (Hoisted above the imports.)
+jest.unmock('./index.web');
+
 type Nav = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 
 function withNavigator(nav: Nav) {

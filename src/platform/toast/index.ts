@@ -1,9 +1,4 @@
-import { ToastAndroid } from 'react-native';
-
+import { showOnHost, ToastHost } from './ToastHost';
 import type { Toast } from './types';
 
-// Android draws its own toast; it needs no host in the tree.
-export const toast: Toast = {
-  show: (message) => ToastAndroid.show(message, ToastAndroid.SHORT),
-  Host: () => null,
-};
+export const toast: Toast = { show: showOnHost, Host: ToastHost };

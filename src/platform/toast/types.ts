@@ -8,9 +8,9 @@ export type ToastHostProps = {
 export interface Toast {
   /** A short message on a red bar at the bottom of the screen, for about a second. */
   show(message: string): void;
-  /** Mounted once at the app root; draws the messages where the platform has no toast of its own. */
+  /** Mounted once at the app root; draws the messages. */
   Host: ComponentType<ToastHostProps>;
 }
 
-/** How long a message stays, where we draw it ourselves. */
+/** How long a message stays. */
 export const TOAST_MS = 1000;

@@ -5,13 +5,14 @@ import { TOAST_MS, type ToastHostProps } from './types';
 
 type Shown = { message: string; id: number };
 
-// The browser has no toast: this bar, mounted once at the app root, draws the messages.
+// One bar of our own on both platforms, mounted once at the app root: Android's system toast is grey
+// and takes no colours (and Android 11+ refuses custom toast views), the browser has none.
 
 // The one mounted host listens here; a message sent while none is mounted is dropped.
 let deliver: ((shown: Shown) => void) | undefined;
 let nextId = 0;
 
-export function WebToastHost({ fontFamily }: ToastHostProps) {
+export function ToastHost({ fontFamily }: ToastHostProps) {
   const [shown, setShown] = useState<Shown | undefined>();
 
   useEffect(() => {
