@@ -1,8 +1,11 @@
-import { useIsFocused as useLibraryFocus, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import type { UseAppNavigation, UseIsFocused } from './useAppNavigation.types';
 import type { AppNavigation } from '../navigation/routes';
 
-export const useAppNavigation: UseAppNavigation = () => useNavigation<AppNavigation>();
+/** The stack the calling screen is on. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
 
-export const useIsFocused: UseIsFocused = useLibraryFocus;
+/** Whether the calling screen is the one on top. */
+export { useIsFocused } from '@react-navigation/native';

@@ -4,6 +4,7 @@ import { CategoryDetails } from './CategoryDetails';
 import { TabbarCategories } from './TabbarCategories';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { textOf, type MenuItem } from '../common/types';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { lightTheme } from '../theme/theme';
 
@@ -34,8 +35,13 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
+// The drawer's screen is opened by its address: the entry's id and label as text.
+function DrawerCategory({ item }: { item: MenuItem }) {
+  return <CategoryDetails id={textOf(item.object_id)} label={textOf(item.label)} />;
+}
+
 describe.each([
-  ['CategoryDetails', CategoryDetails, '30'],
+  ['CategoryDetails', DrawerCategory, '30'],
   ['TabbarCategories', TabbarCategories, '20'],
 ])('%s', (_name, Component, count) => {
   const item = { label: 'কলকাতা', object_type: 'category', object_id: '12' };
@@ -96,7 +102,7 @@ describe.each([
 it('sends an outside id escaped, so it cannot change the other parameters', async () => {
   const id = '12&count=1000#x y';
   const fake = new FakeFetch().on('page=1', { posts: [] }).install();
-  renderScreen(<CategoryDetails item={{ object_id: id }} />);
+  renderScreen(<CategoryDetails id={id} label="" />);
   await waitFor(() => expect(fake.requests).toHaveLength(1));
   expect(fake.urls()[0]).toBe(categoryAddress('12%26count%3D1000%23x%20y', '30'));
 });

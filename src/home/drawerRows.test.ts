@@ -23,7 +23,7 @@ describe('drawer rows', () => {
     [0, ['TazaaNews']],
     [1, ['JanpriyaNews']],
     [2, ['NewsStream']],
-    [3, ['CategoryDetails', { item: menu[0] }]],
+    [3, ['CategoryDetails', { id: '12', label: 'কলকাতা' }]],
   ])('row %i opens %j', (index, pushed) => {
     const push = jest.fn();
     rowTarget(rows[index])!({ push } as unknown as AppNavigation);

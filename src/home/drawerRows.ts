@@ -1,5 +1,6 @@
-import type { MenuItem } from '../common/types';
-import type { AppNavigation } from '../navigation/routes';
+import { textField } from '../common/postFields';
+import { textOf, type MenuItem } from '../common/types';
+import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 
 /** A drawer row: one of the three fixed rows, which names its screen, or an entry of the top menu. */
 export type DrawerRow =
@@ -27,6 +28,13 @@ export function rowLabel(row: DrawerRow): unknown {
 export function rowTarget(row: DrawerRow): ((navigation: AppNavigation) => void) | undefined {
   if (row.kind === 'fixed') return (navigation) => navigation.push(row.route);
   const item = row.item;
-  if (item.object_type === 'category') return (navigation) => navigation.push('CategoryDetails', { item });
+  if (item.object_type === 'category') {
+    return (navigation) => navigation.push('CategoryDetails', categoryParams(item));
+  }
   return undefined;
+}
+
+/** A category entry as the address of its screen: its id as text, and its label. */
+export function categoryParams(item: MenuItem): RootStackParamList['CategoryDetails'] {
+  return { id: textOf(item.object_id), label: textField(item.label) };
 }

@@ -1,10 +1,14 @@
 import { useCallback } from 'react';
 
 import { asPost } from './feedItems';
+import { rememberPost } from '../common/postMemory';
 import { useAppNavigation } from '../common/useAppNavigation';
 
-/** A card's tap: pushes the article screen with the item as its post (an empty one for a non-object). */
+/** A card's tap: pushes the article screen for the item (an empty post for a non-object), kept in memory. */
 export function useOpenPost(route: 'MovieDetail' | 'CatSubDetail'): (item: unknown) => void {
   const navigation = useAppNavigation();
-  return useCallback((item: unknown) => navigation.push(route, { post: asPost(item) }), [navigation, route]);
+  return useCallback(
+    (item: unknown) => navigation.push(route, { slug: rememberPost(asPost(item)) }),
+    [navigation, route],
+  );
 }

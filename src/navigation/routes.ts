@@ -1,15 +1,16 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { MenuItem, Post } from '../common/types';
-
+// Every screen's params are what an address can carry: a post by its slug, a category by its menu
+// entry's id and the label it shows; the post itself waits in memory (common/postMemory).
 export type RootStackParamList = {
   Home: undefined;
-  MovieDetail: { post: Post };
-  CatSubDetail: { post: Post };
+  MovieDetail: { slug: string };
+  CatSubDetail: { slug: string };
   TazaaNews: undefined;
   JanpriyaNews: undefined;
   NewsStream: undefined;
-  CategoryDetails: { item: MenuItem };
+  /** `id` is the menu entry's `object_id` as address text. */
+  CategoryDetails: { id: string; label: string };
   OtherLink: undefined;
   SettingsPage: undefined;
   BookMarksScaffold: undefined;
@@ -23,7 +24,7 @@ export type ScreenName = keyof RootStackParamList;
 /** What the screens ask of the stack; the navigator of either platform gives it. */
 export type AppNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'push' | 'goBack' | 'canGoBack'
+  'push' | 'goBack' | 'canGoBack' | 'setOptions'
 >;
 
 /** A route as a screen receives it: only its parameters are read. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { relatedAddress, type ArticleForm } from './articleForms';
 import { BookmarkIcon } from './BookmarkIcon';
@@ -19,7 +19,9 @@ import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
-import { ShareIcon } from '../common/icons';
+import { BackArrowIcon, ShareIcon } from '../common/icons';
+import { IconButton } from '../common/IconButton';
+import { useAppNavigation } from '../common/useAppNavigation';
 
 export const OTHER_NEWS_TOAST = 'Read Other News Below';
 
@@ -42,6 +44,10 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
     [url],
   );
   const related = useBuildFetch(fetchUsers, buildKey);
+  const navigation = useAppNavigation();
+  const headline = textField(post.title);
+  // The browser's tab names the article by its headline.
+  useEffect(() => navigation.setOptions({ title: headline || undefined }), [navigation, headline]);
 
   const picture = form.picture(post);
   const link = textField(post.url);
@@ -78,7 +84,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         </View>
         <View style={styles.headline}>
           <ShadowedText style={styles.headlineText} testID="article-title" header>
-            {textField(post.title)}
+            {headline}
           </ShadowedText>
         </View>
         <Banner kind="mediumRectangle" unitId={ams.getTopNewsDetailsAdId()} />
@@ -116,11 +122,23 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
         <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
       </ScrollView>
+      {/* A mouse or keyboard has no system back: the browser gets a control of its own. */}
+      {Platform.OS === 'web' && navigation.canGoBack() ? (
+        <IconButton
+          label="Back"
+          onPress={() => navigation.goBack()}
+          testID="article-back"
+          style={styles.back}
+        >
+          <BackArrowIcon color={palette.onBar} />
+        </IconButton>
+      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  back: { position: 'absolute', top: 4, left: 4, backgroundColor: palette.scrim },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   // A little larger than the page, so the blur's soft rim stays out of sight.
   blurred: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.1 }] },

@@ -16,6 +16,7 @@ import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 import { DeleteForeverIcon } from '../common/icons';
+import { rememberPost } from '../common/postMemory';
 import { useAppNavigation } from '../common/useAppNavigation';
 
 export const EMPTY_TEXT = 'Bookmarks list is empty';
@@ -56,7 +57,10 @@ export function BookMarksScaffold() {
 
   useEffect(() => startBannerNetwork(ams), [ams]);
 
-  const onOpen = useCallback((b: Bookmark) => navigation.push('MovieDetail', { post: b.post }), [navigation]);
+  const onOpen = useCallback(
+    (b: Bookmark) => navigation.push('MovieDetail', { slug: rememberPost(b.post) }),
+    [navigation],
+  );
   const onClear = useCallback(async () => {
     try {
       const prefs = await openPreferences();

@@ -1,15 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { APP_TITLE } from './appTitle';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
+import { APP_TITLE } from './screenOptions';
+import { settings } from '../common/settings';
+import { APP_SCHEME, appLinking } from '../navigation/linking';
 import { useThemeNotifier } from '../theme/ThemeNotifier';
 
-/** The stack of screens in the library's navigator, with its native screens. */
+// Android opens the app's own links and the news site's post addresses (its verified links); the
+// browser's address bar needs no prefix.
+const LINKING = appLinking(
+  [`${APP_SCHEME}://`],
+  Platform.OS === 'android' ? [settings.newsHost, settings.altHost] : [],
+);
+
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
+};
+
+/** The stack of screens, one router on both platforms, with an address for every screen. */
 export function AppNavigator() {
   const { theme } = useThemeNotifier();
   return (
-    <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ formatter: () => APP_TITLE }}>
+    <NavigationContainer theme={navigationTheme(theme)} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
       <RootStack />
     </NavigationContainer>
   );

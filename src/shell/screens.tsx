@@ -10,9 +10,9 @@ import { OtherLink } from '../pages/OtherLink';
 import { PostPage } from '../pages/PostPage';
 import { SettingsPage } from '../pages/SettingsPage';
 import { DonationWebClass } from '../pages/WebPages';
+import { ArticleBySlug } from '../reading/ArticleBySlug';
+import { CAT_SUB_DETAIL, MOVIE_DETAIL } from '../reading/articleForms';
 import { BookMarksScaffold } from '../reading/BookMarksScaffold';
-import { CatSubDetail } from '../reading/CatSubDetail';
-import { MovieDetail } from '../reading/MovieDetail';
 
 // Every route's component is made once, here: a component made during a render would be a new type
 // on every theme change, and its screen would remount. Each screen but home is reached only from
@@ -28,19 +28,19 @@ function later(screen: () => ComponentType): () => ReactElement {
 }
 
 function MovieDetailRoute({ route }: ScreenProps<'MovieDetail'>) {
-  return <MovieDetail post={route.params.post} />;
+  return <ArticleBySlug slug={route.params.slug} form={MOVIE_DETAIL} />;
+}
+
+function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
+  return <ArticleBySlug slug={route.params.slug} form={CAT_SUB_DETAIL} />;
 }
 
 function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
   return <PostPage slug={route.params.slug} />;
 }
 
-function CatSubDetailRoute({ route }: ScreenProps<'CatSubDetail'>) {
-  return <CatSubDetail post={route.params.post} />;
-}
-
 function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
-  return <CategoryDetails item={route.params.item} />;
+  return <CategoryDetails id={route.params.id} label={route.params.label ?? ''} />;
 }
 
 /** The app's screens by route name; the first is the bottom of the stack. */

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { darkTheme } from '../../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
 import { HostedScreensProvider, type HostedScreens } from '../hostedScreens';
+import { recallPost } from '../postMemory';
 import { textOf } from '../types';
 
 const Stack = createNativeStackNavigator();
@@ -16,14 +17,16 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type Pushed = { route: { name: string; params?: { post?: { title?: unknown } } } };
+type Pushed = { route: { name: string; params?: { slug?: string } } };
 
 /**
  * Where a screen under test leads: every pushed route shows `pushed-<route>` with the title of the
- * post it was given, so a test sees what was opened without the real screen behind it.
+ * post its slug names in memory, so a test sees what was opened without the real screen behind it.
  */
 function PushedRoute({ route }: Pushed) {
-  return <Text testID={`pushed-${route.name}`}>{textOf(route.params?.post?.title)}</Text>;
+  const slug = route.params?.slug;
+  const post = slug === undefined ? undefined : recallPost(slug);
+  return <Text testID={`pushed-${route.name}`}>{textOf(post?.title)}</Text>;
 }
 
 const ROUTES = [

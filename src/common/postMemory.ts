@@ -1,0 +1,36 @@
+import type { Post } from './types';
+
+// Posts a list has shown, by the key their address carries: pushing an article from a list stays
+// instant, and the article gets the very object the list held. Lives as long as the page or process.
+
+const posts = new Map<string, Post>();
+// A post without a text slug has no address of its own: it is known by a key of this run only.
+const KEYLESS = '~';
+let keyless = 0;
+const keysOf = new WeakMap<Post, string>();
+
+/** Keeps `post` and gives the key an address names it by: its slug, or a key of this run. */
+export function rememberPost(post: Post): string {
+  const slug = post.slug;
+  let key: string;
+  if (typeof slug === 'string' && slug !== '' && !slug.startsWith(KEYLESS)) key = slug;
+  else key = keysOf.get(post) ?? `${KEYLESS}${++keyless}`;
+  keysOf.set(post, key);
+  posts.set(key, post);
+  return key;
+}
+
+/** The post last remembered under `key`, if this run has one. */
+export function recallPost(key: string): Post | undefined {
+  return posts.get(key);
+}
+
+/** A key of this run that memory has lost (a reload) cannot be fetched: it names no post. */
+export function isRunKey(key: string): boolean {
+  return key.startsWith(KEYLESS);
+}
+
+/** Tests: start with an empty memory. */
+export function forgetPosts(): void {
+  posts.clear();
+}

@@ -1,0 +1,199 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../theme/ThemeNotifier';
+
+// The browser's view of the stack. The library's router decides what the stack holds (and its
+// linking keeps the browser's history); this draws it: every screen stays mounted, the top one
+// shows, the ones under it are hidden from sight, the keyboard and assistive technology, so they
+// come back as they were left. No headers, no animation: each screen draws its own app bar.
+
+type Options = { title?: string };
+type Events = Record<string, never>;
+type WebStackNavigation<ParamList extends ParamListBase> = NavigationProp<
+  ParamList,
+  keyof ParamList,
+  string | undefined,
+  StackNavigationState<ParamList>,
+  Options,
+  Events
+> &
+  StackActionHelpers<ParamList>;
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  Options,
+  Events,
+  WebStackNavigation<ParamListBase>
+> &
+  StackRouterOptions;
+
+const FOCUSABLE =
+  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"]';
+
+function isOpenModal(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
+function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenLayout }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    Options,
+    Events
+  >(StackRouter, { id, initialRouteName, children, screenOptions, screenLayout });
+  const theme = useAppTheme();
+
+  // Escape closes the top screen, as the phone's back does; a dialog or menu over it closes first.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || isOpenModal()) return;
+      if (navigation.canGoBack()) {
+        e.preventDefault();
+        navigation.goBack();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
+
+  const focus = useStackFocus(
+    state.routes.map((r) => r.key),
+    state.index,
+  );
+
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, i) => (
+          <StackScreen
+            key={route.key}
+            routeKey={route.key}
+            focused={i === state.index}
+            background={theme.colors.background}
+            attach={focus.attach}
+          >
+            {descriptors[route.key].render()}
+          </StackScreen>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const StackScreen = memo(function StackScreen({
+  routeKey,
+  focused,
+  background,
+  attach,
+  children,
+}: {
+  routeKey: string;
+  focused: boolean;
+  background: string;
+  attach: (key: string, node: View | null) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (el) el.inert = !focused;
+  }, [focused]);
+  const setRef = useCallback(
+    (node: View | null) => {
+      ref.current = node;
+      attach(routeKey, node);
+    },
+    [attach, routeKey],
+  );
+  return (
+    <View
+      ref={setRef}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, !focused && styles.hidden]}
+      aria-hidden={!focused}
+    >
+      {children}
+    </View>
+  );
+});
+
+/**
+ * Focus follows the stack: a pushed screen takes it (its first control, else the screen itself);
+ * Back gives it to the control that opened the screen, if that is still there.
+ */
+function useStackFocus(keys: readonly string[], index: number) {
+  const nodes = useRef(new Map<string, HTMLElement>());
+  const openers = useRef(new Map<string, Element>());
+  const shown = useRef<{ key: string; depth: number } | undefined>(undefined);
+  const attach = useCallback((key: string, node: View | null) => {
+    const el = node as unknown as HTMLElement | null;
+    if (el) nodes.current.set(key, el);
+    else nodes.current.delete(key);
+  }, []);
+
+  const top = keys[index];
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { key: top, depth: index };
+    if (!before || before.key === top) return;
+    const el = nodes.current.get(top);
+    if (!el) return;
+    if (index > before.depth) {
+      // Pushed: what had focus below is where Back returns it.
+      const active = document.activeElement;
+      if (active && active !== document.body) openers.current.set(before.key, active);
+      const first = el.querySelector<HTMLElement>(FOCUSABLE);
+      if (first) first.focus();
+      else {
+        el.tabIndex = -1;
+        el.focus();
+      }
+    } else {
+      const opener = openers.current.get(top);
+      openers.current.delete(top);
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    }
+    for (const key of [...openers.current.keys()]) if (!keys.includes(key)) openers.current.delete(key);
+  }, [top, index, keys]);
+
+  return { attach };
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+type WebStackTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: Options;
+  EventMap: Events;
+  NavigationList: { [R in keyof ParamList]: WebStackNavigation<ParamList> };
+  Navigator: typeof WebStackNavigator;
+};
+
+export function createWebStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}
