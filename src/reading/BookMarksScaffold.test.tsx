@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookMarksScaffold, EMPTY_TEXT, NOT_CLEARED } from './BookMarksScaffold';
-import { BOOKMARKS_KEY, bookmarkText } from './bookmarks';
+import { BOOKMARKS_KEY, bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
 import { renderScreen } from '../common/testing/renderScreen';
 import type { Post } from '../common/types';
 import { bannerStarts } from '../platform/adSdk/fake';
-import { resetPreferences } from '../platform/preferences';
+import { Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { toastFake } from '../platform/toast/fake';
 import { lightTheme } from '../theme/theme';
@@ -92,6 +92,27 @@ describe('BookMarksScaffold', () => {
     expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify(entries));
   });
 
+  it('shows the bookmarks of a stored list that holds entries other than texts', async () => {
+    const raw = JSON.stringify([bookmarkText(saved(1)), 5, null, bookmarkText(saved(2))]);
+    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: raw });
+    resetPreferences(backend);
+    renderScreen(<BookMarksScaffold />);
+    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    expect(backend.data.get(BOOKMARKS_KEY)).toBe(raw);
+  });
+
+  it("shows another tab's new bookmark while it is open", async () => {
+    const tabA = new MemoryBackend({ [BOOKMARKS_KEY]: JSON.stringify([bookmarkText(saved(1))]) });
+    resetPreferences(tabA.tab());
+    const a = await Preferences.load(tabA);
+    renderScreen(<BookMarksScaffold />);
+    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 1']));
+    await act(async () => {
+      await toggleBookmark(a, saved(2), false).saved;
+    });
+    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+  });
+
   it('opens a bookmark in MovieDetail', async () => {
     seed([bookmarkText(saved(3))]);
     renderScreen(<BookMarksScaffold />);
@@ -114,6 +135,18 @@ describe('BookMarksScaffold', () => {
     await act(() => notifier.setTheme(lightTheme()));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(bannerStarts).toHaveLength(1);
+  });
+
+  it('keeps an unreadable stored value aside when cleared, and says so', async () => {
+    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: '42' });
+    resetPreferences(backend);
+    toastFake.shown.length = 0;
+    renderScreen(<BookMarksScaffold />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear all bookmarks' }));
+    await waitFor(() => expect(toastFake.shown).toEqual([SET_ASIDE]));
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.get('bookmarks-backup')).toBe('["42"]');
   });
 
   it('keeps the list, and says so, when the device refuses to clear it', async () => {

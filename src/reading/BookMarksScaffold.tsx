@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BOOKMARKS_KEY, readBookmarks, type Bookmark } from './bookmarks';
+import { BOOKMARKS_KEY, clearBookmarks, readBookmarks, SET_ASIDE, type Bookmark } from './bookmarks';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -53,9 +53,26 @@ export function BookMarksScaffold() {
   const ams = useAdMobService();
   const navigation = useAppNavigation();
   const [clears, setClears] = useState(0);
-  const snapshot = useBuildFetch(loadBookmarks, useBuildKey(clears));
+  const [outside, setOutside] = useState(0);
+  const snapshot = useBuildFetch(loadBookmarks, useBuildKey(`${clears}.${outside}`));
 
   useEffect(() => startBannerNetwork(ams), [ams]);
+
+  // Another tab's change to the list is a build of this screen: it shows at once.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let alive = true;
+    openPreferences().then(
+      (prefs) => {
+        if (alive) stop = prefs.subscribe(BOOKMARKS_KEY, () => setOutside((n) => n + 1));
+      },
+      () => {}, // No store: the body stays empty, as the build says.
+    );
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, []);
 
   const onOpen = useCallback(
     (b: Bookmark) => navigation.push('MovieDetail', { slug: rememberPost(b.post) }),
@@ -63,8 +80,9 @@ export function BookMarksScaffold() {
   );
   const onClear = useCallback(async () => {
     try {
-      const prefs = await openPreferences();
-      if (!(await prefs.remove(BOOKMARKS_KEY))) toast.show(NOT_CLEARED);
+      const { saved, setAside } = await clearBookmarks(await openPreferences());
+      if (!saved) toast.show(NOT_CLEARED);
+      else if (setAside) toast.show(SET_ASIDE);
     } catch (e) {
       console.log(`Bookmarks unavailable: ${String(e)}`);
       return;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BookmarkIcon, NOT_SAVED } from './BookmarkIcon';
-import { BOOKMARKS_KEY, bookmarkText } from './bookmarks';
-import { resetPreferences } from '../platform/preferences';
+import { BOOKMARKS_KEY, bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { toastFake } from '../platform/toast/fake';
 
@@ -61,5 +61,34 @@ describe('BookmarkIcon', () => {
     expect(toastFake.shown).toEqual([NOT_SAVED]);
     expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
     expect(log.mock.calls.slice(0, 2)).toEqual([['Before: 0'], ['After: 1']]);
+  });
+
+  it('says once that an unreadable stored value was kept aside, and bookmarks the post', async () => {
+    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: '{"posts":"not a list"}' });
+    resetPreferences(backend);
+    render(<BookmarkIcon post={post} />);
+    await act(async () => {});
+    fireEvent.press(toggle());
+    await act(async () => {});
+    expect(toastFake.shown).toEqual([SET_ASIDE]);
+    expect(toggle()).toBeChecked();
+    fireEvent.press(toggle());
+    fireEvent.press(toggle());
+    await act(async () => {});
+    expect(toastFake.shown).toEqual([SET_ASIDE]);
+    expect(backend.data.get('bookmarks-backup')).toBe(JSON.stringify(['{"posts":"not a list"}']));
+  });
+
+  it("shows another tab's press without a press of its own", async () => {
+    const tabA = new MemoryBackend();
+    resetPreferences(tabA.tab());
+    const a = await Preferences.load(tabA);
+    render(<BookmarkIcon post={post} />);
+    await act(async () => {});
+    expect(toggle()).not.toBeChecked();
+    await act(async () => {
+      await toggleBookmark(a, post, false).saved;
+    });
+    expect(toggle()).toBeChecked();
   });
 });

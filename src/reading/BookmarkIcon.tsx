@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bookmarkText, isBookmarked, toggleBookmark } from './bookmarks';
+import { BOOKMARKS_KEY, bookmarkText, isBookmarked, SET_ASIDE, toggleBookmark } from './bookmarks';
 import type { Post } from '../common/types';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
@@ -35,14 +35,20 @@ export function BookmarkIcon({ post, logCounts = false }: Props) {
     };
   }, []);
 
+  // Another tab's bookmark of this post shows here without a press.
+  useEffect(() => prefs?.subscribe(BOOKMARKS_KEY, rebuild), [prefs]);
+
   if (!prefs) return <View style={styles.pending} testID="bookmark-pending" />;
 
   const bookmarked = isBookmarked(prefs, text);
   const onPress = () => {
-    const { bookmarked: added, saved } = toggleBookmark(prefs, post, logCounts);
+    const { bookmarked: added, saved, setAside } = toggleBookmark(prefs, post, logCounts);
     rebuild();
-    void saved.then((ok) => {
-      if (ok) return;
+    void Promise.all([saved, setAside]).then(([ok, aside]) => {
+      if (ok) {
+        if (aside) toast.show(SET_ASIDE);
+        return;
+      }
       // The store already went back to what the device holds; show that, and say so.
       toast.show(added ? NOT_SAVED : NOT_REMOVED);
       rebuild();

@@ -1,4 +1,11 @@
-import { BOOKMARKS_KEY, bookmarkText, isBookmarked, readBookmarks, toggleBookmark } from './bookmarks';
+import {
+  BOOKMARKS_KEY,
+  bookmarkText,
+  clearBookmarks,
+  isBookmarked,
+  readBookmarks,
+  toggleBookmark,
+} from './bookmarks';
 import { Preferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 
@@ -90,5 +97,93 @@ describe('the bookmark store', () => {
     ]);
     expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify(stored));
     expect(readBookmarks((await store()).prefs)).toEqual([]);
+  });
+});
+
+describe('a stored value the app did not write', () => {
+  const BACKUP = 'bookmarks-backup';
+  const good = bookmarkText(other);
+  const backup = (backend: MemoryBackend) => JSON.parse(backend.data.get(BACKUP) ?? 'null') as unknown;
+
+  it('shows the text entries of a list that holds other things too, and a press keeps them', async () => {
+    const raw = JSON.stringify([good, 5]);
+    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: raw });
+    expect(readBookmarks(prefs).map((b) => b.post.slug)).toEqual(['khela']);
+    expect(isBookmarked(prefs, good)).toBe(true);
+    toggleBookmark(prefs, post, false);
+    await prefs.flush();
+    expect(JSON.parse(backend.data.get(BOOKMARKS_KEY)!)).toEqual([good, bookmarkText(post)]);
+    // The entry that was dropped by the rewrite is still on the device, in the stored text as it was.
+    expect(backup(backend)).toEqual([raw]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"title": "কাটা'],
+    ['a number', '42'],
+    ['an object', '{"0":"{\\"slug\\":\\"x\\"}"}'],
+    ['a list of nulls', '[null,null]'],
+    ['a JSON text', '"[\\"x\\"]"'],
+    ['a boolean', 'true'],
+    ['JSON null', 'null'],
+    ['the empty text', ''],
+  ])('keeps %s aside before the first press writes over it, and only once', async (_, raw) => {
+    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: raw });
+    toggleBookmark(prefs, post, false);
+    await prefs.flush();
+    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify([bookmarkText(post)]));
+    expect(backup(backend)).toEqual([raw]);
+    toggleBookmark(prefs, post, false);
+    await prefs.flush();
+    expect(backend.data.get(BOOKMARKS_KEY)).toBe('[]');
+    expect(backup(backend)).toEqual([raw]);
+  });
+
+  it('adds to an earlier backup instead of writing over it, also when that one is unreadable', async () => {
+    for (const [earlier, kept] of [
+      [JSON.stringify(['first']), ['first']],
+      ['{broken', ['{broken']],
+    ] as const) {
+      const { prefs, backend } = await store({ [BOOKMARKS_KEY]: '7', [BACKUP]: earlier });
+      toggleBookmark(prefs, post, false);
+      await prefs.flush();
+      expect(backup(backend)).toEqual([...kept, '7']);
+    }
+  });
+
+  it('keeps an unreadable value aside when the reader clears the bookmarks', async () => {
+    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: '{"not": "a list"}' });
+    await clearBookmarks(prefs);
+    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backup(backend)).toEqual(['{"not": "a list"}']);
+  });
+});
+
+describe('two tabs over one store', () => {
+  const stored = (backend: MemoryBackend) => JSON.parse(backend.data.get(BOOKMARKS_KEY) ?? 'null') as unknown;
+
+  it('keeps both bookmarks when a tab opened before the other bookmarks a second post', async () => {
+    const backend = new MemoryBackend();
+    const a = await Preferences.load(backend);
+    const b = await Preferences.load(backend);
+    toggleBookmark(a, post, false);
+    await a.flush();
+    toggleBookmark(b, other, false);
+    await b.flush();
+    expect(stored(backend)).toEqual([bookmarkText(post), bookmarkText(other)]);
+    // After its write the tab holds what is stored, the other tab's bookmark included.
+    expect(isBookmarked(b, bookmarkText(post))).toBe(true);
+    const reloaded = await Preferences.load(backend);
+    expect(readBookmarks(reloaded).map((x) => x.post.slug)).toEqual(['khela', 'kolkata-aj']);
+  });
+
+  it('takes out only the pressed post, from what is stored now', async () => {
+    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: JSON.stringify([bookmarkText(post)]) });
+    const a = await Preferences.load(backend);
+    const b = await Preferences.load(backend);
+    toggleBookmark(a, other, false);
+    await a.flush();
+    expect(toggleBookmark(b, post, false).bookmarked).toBe(false);
+    await b.flush();
+    expect(stored(backend)).toEqual([bookmarkText(other)]);
   });
 });

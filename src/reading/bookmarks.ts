@@ -15,23 +15,55 @@ export function isBookmarked(prefs: Preferences, text: string): boolean {
   return prefs.getStringList(BOOKMARKS_KEY)?.includes(text) ?? false;
 }
 
+/** Told once, when a press or the clear action finds the stored bookmarks unreadable and keeps them aside. */
+export const SET_ASIDE = 'Saved bookmarks could not be read; a copy is kept on this device';
+
 export type Toggle = {
   /** Whether the post is a bookmark after the press, as memory holds it now. */
   bookmarked: boolean;
   /** Resolves to whether the device took the write; if not, memory is already back as stored. */
   saved: Promise<boolean>;
+  /** Resolves to whether the stored value was not a list and so was kept aside before the write. */
+  setAside: Promise<boolean>;
 };
 
-/** One press: remove the first equal text or append it, then one write of the whole list. */
+/**
+ * One press: remove the first equal text or append it, then one write of the whole list. The
+ * change is applied to the list stored at the moment of the write, so another tab's bookmarks stay.
+ */
 export function toggleBookmark(prefs: Preferences, post: Post, logCounts: boolean): Toggle {
   const list = prefs.getStringList(BOOKMARKS_KEY) ?? [];
   if (logCounts) console.log(`Before: ${list.length}`);
   const text = bookmarkText(post);
+  const add = !list.includes(text);
+  const edit = add
+    ? (l: string[]) => (l.includes(text) ? l : [...l, text])
+    : (l: string[]) => without(l, text);
+  if (logCounts) console.log(`After: ${edit(list).length}`);
+  const update = prefs.updateStringList(BOOKMARKS_KEY, edit);
+  return {
+    bookmarked: add,
+    saved: update.then((u) => u.saved),
+    setAside: update.then((u) => u.keptAside === 'value'),
+  };
+}
+
+/**
+ * The clear action: removes every entry this store knew of from what is stored now, and the key
+ * with them when nothing is left; a bookmark another tab added meanwhile stays.
+ */
+export async function clearBookmarks(prefs: Preferences): Promise<{ saved: boolean; setAside: boolean }> {
+  const known = prefs.getStringList(BOOKMARKS_KEY) ?? [];
+  const { saved, keptAside } = await prefs.updateStringList(BOOKMARKS_KEY, (l) => {
+    const rest = l.filter((t) => !known.includes(t));
+    return rest.length > 0 ? rest : undefined;
+  });
+  return { saved, setAside: keptAside === 'value' };
+}
+
+function without(list: string[], text: string): string[] {
   const at = list.indexOf(text);
-  if (at >= 0) list.splice(at, 1);
-  else list.push(text);
-  if (logCounts) console.log(`After: ${list.length}`);
-  return { bookmarked: at < 0, saved: prefs.setStringList(BOOKMARKS_KEY, list) };
+  return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
 /** A stored bookmark as the screen lists it; its key is its place in the stored list. */

@@ -4,7 +4,7 @@ import { Preferences, type PreferenceBackend } from './Preferences';
 import { openPreferences, resetPreferences } from '.';
 
 describe('Preferences', () => {
-  it('reads each type back and rejects the wrong type or an unparsable value', async () => {
+  it('reads each type back, keeps the texts of a list, and rejects the wrong type or an unparsable value', async () => {
     const prefs = await Preferences.load(
       new MemoryBackend({
         darkMode: 'false',
@@ -20,7 +20,8 @@ describe('Preferences', () => {
     expect(prefs.getStringList('bookmarks')).toEqual(['a', 'b']);
     expect(prefs.getString('darkMode')).toBeUndefined();
     expect(prefs.getBool('bookmarks')).toBeUndefined();
-    for (const key of ['broken', 'mixed', 'number', 'missing']) {
+    expect(prefs.getStringList('mixed')).toEqual(['a']);
+    for (const key of ['broken', 'number', 'missing']) {
       expect([prefs.getBool(key), prefs.getString(key), prefs.getStringList(key)]).toEqual([
         undefined,
         undefined,
@@ -87,6 +88,58 @@ describe('Preferences', () => {
     expect(prefs.getStringList('bookmarks')).toEqual(['b']);
     await expect(newer).resolves.toBe(true);
     expect(backend.data.get('bookmarks')).toBe('["b"]');
+    log.mockRestore();
+  });
+
+  it('follows another tab: memory takes its writes and subscribers hear of them, not of their own', async () => {
+    const tabA = new MemoryBackend({ bookmarks: '["x"]' });
+    const tabB = tabA.tab();
+    const [a, b] = [await Preferences.load(tabA), await Preferences.load(tabB)];
+    const heard = jest.fn();
+    b.subscribe('bookmarks', heard);
+    await a.setStringList('bookmarks', ['x', 'y']);
+    await a.remove('darkMode');
+    await new Promise((r) => setTimeout(r, 0));
+    await b.flush();
+    expect(b.getStringList('bookmarks')).toEqual(['x', 'y']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await b.setStringList('bookmarks', ['z']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(tabA.data.get('bookmarks')).toBe('["z"]');
+  });
+
+  it('applies a read-modify-write to what is stored when it runs; a late event does not undo it', async () => {
+    const tabA = new MemoryBackend();
+    const tabB = tabA.tab();
+    const [a, b] = [await Preferences.load(tabA), await Preferences.load(tabB)];
+    tabB.holdEvents = true;
+    const heard = jest.fn();
+    b.subscribe('bookmarks', heard);
+    await a.setStringList('bookmarks', ['from A']);
+    const write = b.updateStringList('bookmarks', (list) => [...list, 'from B']);
+    expect(b.getStringList('bookmarks')).toEqual(['from B']); // memory first, as ever
+    await expect(write).resolves.toEqual({ saved: true, keptAside: 'nothing' });
+    expect(b.getStringList('bookmarks')).toEqual(['from A', 'from B']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // The event of A's older write arrives now: what is stored decides, not what the event said.
+    tabB.release();
+    await b.flush();
+    expect(b.getStringList('bookmarks')).toEqual(['from A', 'from B']);
+    expect(tabA.data.get('bookmarks')).toBe('["from A","from B"]');
+  });
+
+  it('puts memory back to what it found stored when a read-modify-write is refused', async () => {
+    const tabA = new MemoryBackend();
+    const tabB = tabA.tab();
+    const [a, b] = [await Preferences.load(tabA), await Preferences.load(tabB)];
+    tabB.holdEvents = true;
+    await a.setStringList('bookmarks', ['from A']);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(tabB, 'save').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(b.updateStringList('bookmarks', (list) => [...list, 'from B'])).resolves.toMatchObject({
+      saved: false,
+    });
+    expect(b.getStringList('bookmarks')).toEqual(['from A']);
     log.mockRestore();
   });
 

@@ -6,20 +6,57 @@ export type PreferenceValue = boolean | string | string[];
 /** Where preferences persist: each value as JSON text under its own key. */
 export interface PreferenceBackend {
   loadAll(): Promise<[string, string | null][]>;
+  /** What one key holds now, another tab's writes included; without it, `loadAll` serves. */
+  read?(key: string): Promise<string | null>;
   save(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reports keys that someone else (another tab) has written or removed; `null` for all of them.
+   * Returns how to stop.
+   */
+  watch?(onChange: (key: string | null) => void): () => void;
+}
+
+/**
+ * What a stored value that is not a clean list of texts loses when a list is written over it:
+ * `value` when it is not a list at all, `entries` when some of its entries are not texts.
+ */
+export type Loss = 'nothing' | 'value' | 'entries';
+
+export type Update = {
+  /** Whether the backing store took the write; if not, memory is back to what is stored. */
+  saved: boolean;
+  /** What the stored value would have lost, and so was first added to the key's backup. */
+  keptAside: Loss;
+};
+
+/** The key under which values that a list write would lose are kept, each as it was stored, oldest first. */
+export const backupKeyOf = (key: string) => `${key}-backup`;
+
+function decode(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined; // Not ours or corrupted: reads as absent.
+  }
 }
 
 function parse(raw: string | null): PreferenceValue | undefined {
-  if (raw === null) return undefined;
-  try {
-    const v: unknown = JSON.parse(raw);
-    if (typeof v === 'boolean' || typeof v === 'string') return v;
-    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
-  } catch {
-    // Not ours or corrupted: reads as absent.
-  }
+  const v = decode(raw);
+  if (typeof v === 'boolean' || typeof v === 'string') return v;
+  // A list keeps its texts: one stray entry must not hide the others.
+  if (Array.isArray(v)) return v.filter((x): x is string => typeof x === 'string');
   return undefined;
+}
+
+/** The texts of a stored list, and what writing a list over the stored value would lose. */
+function listOf(raw: string | null): { list: string[]; loss: Loss } {
+  if (raw === null) return { list: [], loss: 'nothing' };
+  const v = decode(raw);
+  if (!Array.isArray(v)) return { list: [], loss: 'value' };
+  const list = v.filter((x): x is string => typeof x === 'string');
+  return { list, loss: list.length === v.length ? 'nothing' : 'entries' };
 }
 
 export class Preferences {
@@ -28,6 +65,9 @@ export class Preferences {
   private readonly stored = new Map<string, PreferenceValue>();
   // The newest change per key, so a failure only rolls back a change nothing has replaced since.
   private readonly newest = new Map<string, number>();
+  // Changes per key that have not landed yet: until they have, memory is theirs.
+  private readonly pending = new Map<string, number>();
+  private readonly listeners = new Map<string, Set<() => void>>();
   private changes = 0;
   private queue: Promise<void> = Promise.resolve();
 
@@ -42,6 +82,7 @@ export class Preferences {
         prefs.stored.set(key, v);
       }
     }
+    backend.watch?.((key) => prefs.refresh(key));
     return prefs;
   }
 
@@ -80,33 +121,135 @@ export class Preferences {
     return this.change(key, undefined);
   }
 
+  /**
+   * A read-modify-write of a string list: `edit` (a pure function) changes memory at once, and in
+   * its turn in the write queue it is applied again to the list stored at that moment, so a change
+   * made elsewhere since the store was loaded is kept. `undefined` removes the key. A stored value
+   * the new list would not hold in full is first added, as stored, to the backup key.
+   */
+  updateStringList(key: string, edit: (list: string[]) => string[] | undefined): Promise<Update> {
+    let keptAside: Loss = 'nothing';
+    const now = edit(this.getStringList(key) ?? []);
+    const saved = this.enqueue(key, now && [...now], async () => {
+      const raw = await this.read(key);
+      setOrDelete(this.stored, key, parse(raw));
+      const { list, loss } = listOf(raw);
+      const next = edit(list);
+      if (loss !== 'nothing' && raw !== null) {
+        await this.keepAside(key, raw);
+        keptAside = loss;
+      }
+      await this.persist(key, next);
+      return next;
+    });
+    return saved.then((ok) => ({ saved: ok, keptAside }));
+  }
+
+  /**
+   * Calls `listener` whenever memory under `key` changes other than by a write just made through
+   * this store: another tab wrote it, a read-modify-write found more stored, or a write was refused.
+   */
+  subscribe(key: string, listener: () => void): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => void set.delete(listener);
+  }
+
   /** Resolves when every write made so far has reached the backing store. */
   flush(): Promise<void> {
     return this.queue;
   }
 
   private change(key: string, value: PreferenceValue | undefined): Promise<boolean> {
-    setOrDelete(this.values, key, value);
-    const id = ++this.changes;
-    this.newest.set(key, id);
     // Serialised now: the value must be the one of this moment, whatever comes later.
     const raw = value === undefined ? undefined : JSON.stringify(value);
-    const step = () => (raw === undefined ? this.backend.remove(key) : this.backend.save(key, raw));
+    return this.enqueue(key, value, async () => {
+      await (raw === undefined ? this.backend.remove(key) : this.backend.save(key, raw));
+      return value;
+    });
+  }
+
+  /** Sets memory to `now` at once; `step` persists and resolves to what the store then holds. */
+  private enqueue(
+    key: string,
+    now: PreferenceValue | undefined,
+    step: () => Promise<PreferenceValue | undefined>,
+  ): Promise<boolean> {
+    setOrDelete(this.values, key, now);
+    const id = ++this.changes;
+    this.newest.set(key, id);
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
     // A failed write must not stop the ones after it.
     const done = this.queue.then(step).then(
-      () => {
-        setOrDelete(this.stored, key, value);
+      (held) => {
+        setOrDelete(this.stored, key, held);
+        this.land(key, id, held);
         return true;
       },
       (e: unknown) => {
         console.log(`Could not save a preference: ${String(e)}`);
-        if (this.newest.get(key) === id) setOrDelete(this.values, key, this.stored.get(key));
+        this.land(key, id, this.stored.get(key));
         return false;
       },
     );
     this.queue = done.then(() => undefined);
     return done;
   }
+
+  private land(key: string, id: number, held: PreferenceValue | undefined) {
+    this.pending.set(key, (this.pending.get(key) ?? 1) - 1);
+    if (this.newest.get(key) === id) this.show(key, held);
+  }
+
+  /** Memory takes what is stored; listeners hear of it when that is not what memory showed. */
+  private show(key: string, value: PreferenceValue | undefined) {
+    if (same(this.values.get(key), value)) return;
+    setOrDelete(this.values, key, value);
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
+  }
+
+  // In the write queue, so it reads after this store's own earlier writes have landed.
+  private refresh(key: string | null) {
+    this.queue = this.queue
+      .then(async () => {
+        const fresh: [string, string | null][] =
+          key === null ? await this.backend.loadAll() : [[key, await this.read(key)]];
+        const raws = new Map(fresh);
+        const keys = key === null ? new Set([...this.values.keys(), ...raws.keys()]) : [key];
+        for (const k of keys) {
+          const v = parse(raws.get(k) ?? null);
+          setOrDelete(this.stored, k, v);
+          if (!this.pending.get(k)) this.show(k, v);
+        }
+      })
+      .catch((e: unknown) => console.log(`Could not read a preference: ${String(e)}`));
+  }
+
+  private async read(key: string): Promise<string | null> {
+    if (this.backend.read) return this.backend.read(key);
+    return (await this.backend.loadAll()).find(([k]) => k === key)?.[1] ?? null;
+  }
+
+  private async persist(key: string, value: string[] | undefined) {
+    await (value === undefined ? this.backend.remove(key) : this.backend.save(key, JSON.stringify(value)));
+  }
+
+  // An earlier backup is never written over: a clean one is extended, any other kept as its first entry.
+  private async keepAside(key: string, raw: string) {
+    const backupKey = backupKeyOf(key);
+    const earlier = await this.read(backupKey);
+    const { list, loss } = listOf(earlier);
+    const next = loss === 'nothing' ? [...list, raw] : [earlier!, raw];
+    await this.backend.save(backupKey, JSON.stringify(next));
+    this.stored.set(backupKey, next);
+    if (!this.pending.get(backupKey)) this.show(backupKey, next);
+  }
+}
+
+function same(a: PreferenceValue | undefined, b: PreferenceValue | undefined): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => x === b[i]);
+  return a === b;
 }
 
 function setOrDelete(map: Map<string, PreferenceValue>, key: string, value: PreferenceValue | undefined) {
