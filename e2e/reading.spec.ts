@@ -166,9 +166,12 @@ test.describe('bookmarks', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await storedBookmarks(page))?.length).toBe(2);
 
-    // The article has no back control of its own in a browser: start again from the home page.
+    // A reload keeps the article, still saved; its own back control leads home.
     await page.reload();
-    await waitOutSplash(page);
+    const reloaded = visible(page, 'screen-MovieDetail');
+    await expect(reloaded.getByTestId('article-title')).toHaveText(title, { timeout: 15_000 });
+    await expect(reloaded.getByRole('switch', { name: 'Bookmark' })).toHaveAttribute('aria-checked', 'true');
+    await reloaded.getByRole('button', { name: 'Back' }).click();
     await openBookmarks(page);
     const cards = visible(page, 'screen-BookMarksScaffold').getByTestId('post-card');
     await expect(cards).toHaveCount(2);
