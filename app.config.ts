@@ -16,6 +16,23 @@ const withAndroidPhoneManifest = (
   ) as typeof import('./plugins/withAndroidPhoneManifest')
 ).default;
 
+/**
+ * The news site's own addresses (a shared post's `url`) open the article in the app, once the site
+ * publishes its asset links for this package (README); only https hosts can be verified.
+ */
+function sitePostLinks(settings: { newsHost: string; altHost: string }) {
+  const hosts = [settings.newsHost, settings.altHost]
+    .map((origin) => new URL(origin))
+    .filter((url) => url.protocol === 'https:')
+    .map((url) => url.hostname);
+  return [...new Set(hosts)].map((host) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host, pathPrefix: '/' }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  }));
+}
+
 // NEWSVALE_RELEASE=1 marks a store build: its own https hosts only, nothing left at the demo defaults.
 const release = process.env.NEWSVALE_RELEASE === '1';
 
@@ -69,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
       ],
       ...(googleServices ? { googleServicesFile: googleServices } : {}),
+      intentFilters: sitePostLinks(settings),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Newsvale' },
     plugins,

@@ -4,7 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, ScreenName } from './routes';
 
 // One table gives every screen its address: the browser's path, and `newsvale://<path>` on Android.
 // Home is the empty path and always lies under the screen an address opens, so Back leads home.
@@ -44,25 +44,34 @@ export function postSlugOfSitePath(path: string): string | undefined {
   }
 }
 
+/** The news site as Android opens it: its origins, and its pages that are not posts. */
+export type SiteLinks = {
+  origins: readonly string[];
+  /** A page's path (`/donate/`) and the screen it opens; null: none, home shows. */
+  pages: Readonly<Record<string, Exclude<ScreenName, 'MovieDetail'> | null>>;
+};
+
+const trimSlashes = (p: string) => `/${p.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '')}`;
+
 /**
- * The linking of either platform. `siteOrigins` are the news site's origins whose post addresses
- * open the article (Android's verified links); the web has none: an unknown path shows home.
+ * The linking of either platform. On Android `site` names the news site whose post addresses open
+ * the article (its verified links); the web has none: an unknown path shows home.
  */
-export function appLinking(
-  prefixes: string[],
-  siteOrigins: readonly string[] = [],
-): LinkingOptions<RootStackParamList> {
+export function appLinking(prefixes: string[], site?: SiteLinks): LinkingOptions<RootStackParamList> {
   const config = { initialRouteName: 'Home' as const, screens: SCREEN_PATHS };
+  const pages = new Map(Object.entries(site?.pages ?? {}).map(([p, screen]) => [trimSlashes(p), screen]));
   return {
-    prefixes: [...prefixes, ...siteOrigins],
+    prefixes: [...prefixes, ...(site?.origins ?? [])],
     config,
     getStateFromPath(path, options): State {
       const own = parsePath(path, options);
       // The library matches a path it does not know to nothing, or to home with leftovers.
       const known = own?.routes.some((r) => r.name !== 'Home') || /^\/?(?:[?#].*)?$/.test(path);
       if (known) return own;
-      if (siteOrigins.length > 0) {
-        const slug = postSlugOfSitePath(path);
+      if (site) {
+        const page = pages.get(trimSlashes(path));
+        if (page) return { routes: [{ name: 'Home' }, { name: page }] };
+        const slug = page === null ? undefined : postSlugOfSitePath(path);
         if (slug) return { routes: [{ name: 'Home' }, { name: 'MovieDetail', params: { slug } }] };
       }
       return { routes: [{ name: 'Home' }] };

@@ -10,9 +10,26 @@ import { useThemeNotifier } from '../theme/ThemeNotifier';
 
 // Android opens the app's own links and the news site's post addresses (its verified links); the
 // browser's address bar needs no prefix.
+// A page address the build settings hold; one that is not an address names no page.
+const pathOf = (address: string) => {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return '';
+  }
+};
 const LINKING = appLinking(
   [`${APP_SCHEME}://`],
-  Platform.OS === 'android' ? [settings.newsHost, settings.altHost] : [],
+  Platform.OS === 'android'
+    ? {
+        origins: [settings.newsHost, settings.altHost],
+        pages: {
+          [pathOf(settings.donationUrl)]: 'DonationWebClass',
+          [pathOf(settings.privacyUrl)]: null,
+          [pathOf(settings.magazineUrl)]: null,
+        },
+      }
+    : undefined,
 );
 
 const DOCUMENT_TITLE = {
