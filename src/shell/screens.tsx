@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { titleOptions } from './screenOptions';
+
 import { CategoryDetails } from '../feeds/CategoryDetails';
 import { JanpriyaNews } from '../feeds/JanpriyaNews';
 import { NewsStream } from '../feeds/NewsStream';
@@ -60,3 +62,14 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType<ScreenProps<N>
 };
 
 export const FIRST_SCREEN: ScreenName = 'Home';
+
+const NAMES = Object.keys(SCREENS) as ScreenName[];
+
+type ScreenEntry = ComponentType<{ name: ScreenName; component: never; options: never }>;
+
+/** The stack's screens as a navigator's children: the same table and titles on both platforms. */
+export function screenEntries(Screen: ScreenEntry): ReactElement[] {
+  return NAMES.map((name) => (
+    <Screen key={name} name={name} component={SCREENS[name] as never} options={titleOptions(name) as never} />
+  ));
+}
