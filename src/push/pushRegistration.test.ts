@@ -1,4 +1,4 @@
-import { appHandlers, launchSlug, onBackgroundMessage } from './pushHandlers';
+import { appHandlers, messageSlug, onBackgroundMessage } from './pushHandlers';
 import {
   IMEI_KEY,
   imeiValue,
@@ -177,24 +177,31 @@ describe('the registration body', () => {
 });
 
 describe('push handlers', () => {
-  it.each([
-    [{ data: { slug: 'kolkata-rain-12' } }, 'kolkata-rain-12'],
-    [{ data: { slug: 12 } }, undefined],
-    [{ data: 'slug' }, undefined],
-    [{ notification: { title: 'x' } }, undefined],
-  ])('the launch message %j opens %j', (message, slug) => {
-    expect(launchSlug(message)).toBe(slug);
-    const opened: string[] = [];
-    const log: string[] = [];
-    appHandlers(
-      (s) => opened.push(s),
-      (l) => log.push(l),
-    ).onLaunch(message);
-    expect(log[0]).toBe(`onLaunch:  ${JSON.stringify(message)}`);
-    expect(opened).toEqual(slug === undefined ? [] : [slug]);
+  // A tap on a notification opens its post alike, whether it started the app or brought it back.
+  describe.each(['onLaunch', 'onResume'] as const)('%s', (handler) => {
+    it.each([
+      [{ data: { slug: 'kolkata-rain-12' } }, 'kolkata-rain-12'],
+      [{ data: { slug: 12 } }, undefined],
+      [{ data: 'slug' }, undefined],
+      [{ notification: { title: 'x' } }, undefined],
+    ])('the message %j opens %j', (message, slug) => {
+      expect(messageSlug(message)).toBe(slug);
+      const opened: string[] = [];
+      const log: string[] = [];
+      appHandlers(
+        (s) => opened.push(s),
+        (l) => log.push(l),
+      )[handler](message);
+      expect(log).toEqual(
+        slug === undefined
+          ? [`${handler}:  ${JSON.stringify(message)}`, `${handler}: the message names no post`]
+          : [`${handler}:  ${JSON.stringify(message)}`],
+      );
+      expect(opened).toEqual(slug === undefined ? [] : [slug]);
+    });
   });
 
-  it('the other handlers only log, each with its own words', () => {
+  it('a message that only arrives is logged, in the foreground or the background', () => {
     const opened: string[] = [];
     const log: string[] = [];
     const handlers = appHandlers(
@@ -203,13 +210,8 @@ describe('push handlers', () => {
     );
     const message = { data: { slug: 'x' } };
     handlers.onMessage(message);
-    handlers.onResume(message);
     onBackgroundMessage(message, (l) => log.push(l));
-    expect(log).toEqual([
-      'onMessage: {"data":{"slug":"x"}}',
-      'onResume:  {"data":{"slug":"x"}}',
-      'onBackgroundMessage: {"data":{"slug":"x"}}',
-    ]);
+    expect(log).toEqual(['onMessage: {"data":{"slug":"x"}}', 'onBackgroundMessage: {"data":{"slug":"x"}}']);
     expect(opened).toEqual([]);
   });
 });
