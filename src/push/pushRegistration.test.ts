@@ -17,6 +17,7 @@ const EMAIL = 'device@newsvale.example';
 
 type Run = {
   answers?: boolean[];
+  notifications?: boolean | Error;
   imei?: string;
   stored?: Record<string, string>;
   token?: string;
@@ -27,6 +28,7 @@ async function register(run: Run = {}) {
   deviceIdentityFake.reset();
   pushFake.reset();
   if (run.answers) deviceIdentityFake.answers = run.answers;
+  if (run.notifications !== undefined) pushFake.notificationAnswer = run.notifications;
   deviceIdentityFake.identifiers = run.imei === undefined ? {} : { imei: run.imei };
   if (run.token !== undefined) pushFake.token = run.token;
   const backend = new MemoryBackend(run.stored);
@@ -66,7 +68,32 @@ describe('push registration', () => {
     expect(r.log).toEqual(['Could not get permission for IMEI.']);
     expect(r.sent).toEqual([]);
     expect(pushFake.attached).toEqual([]);
+    expect(pushFake.notificationAsked).toBe(0);
     expect(r.registration).toBeNull();
+  });
+
+  // The token is valid whatever the answer: only the system's showing of notifications depends on it.
+  it.each([
+    ['allowed', true, ['The device was registered successfully!']],
+    [
+      'refused',
+      false,
+      [
+        'Notifications are not allowed: the device registers, but the system shows none.',
+        'The device was registered successfully!',
+      ],
+    ],
+    [
+      'failing to ask',
+      new Error('not attached to an Activity'),
+      ['Notification permission: not attached to an Activity', 'The device was registered successfully!'],
+    ],
+  ])('notifications %s: asked once, and the device registers all the same', async (_name, answer, lines) => {
+    const r = await register({ notifications: answer, imei: '356938035643809' });
+    expect(pushFake.notificationAsked).toBe(1);
+    expect(r.log).toEqual(lines);
+    expect(r.sent).toHaveLength(1);
+    expect(pushFake.attached).toEqual([r.handlers]);
   });
 
   it('granted: stores the IMEI, sends the body in the service form, attaches after success', async () => {
