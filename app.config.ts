@@ -79,7 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.newsvale.reader',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
-      permissions: ['android.permission.INTERNET', 'android.permission.READ_PHONE_STATE'],
+      // READ_PHONE_STATE comes from our manifest plugin, which bounds it to Android 9 and older.
+      permissions: ['android.permission.INTERNET'],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

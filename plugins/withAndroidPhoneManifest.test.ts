@@ -1,6 +1,6 @@
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { queryIntents } from '../scripts/check-android';
+import { elements, queryIntents } from '../scripts/check-android';
 import { addPhoneManifestEntries } from './withAndroidPhoneManifest';
 
 // What the Expo template hands the plugins: one https query of its own, the permissions of app.config.ts.
@@ -16,6 +16,11 @@ const TEMPLATE = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <application android:name=".MainApplication"/>
 </manifest>`;
 const BARE = `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application/></manifest>`;
+// Another plugin, or an older config, asking for phone state on every version.
+const UNBOUNDED = TEMPLATE.replace(
+  '<uses-permission android:name="android.permission.INTERNET"/>',
+  '<uses-permission android:name="android.permission.INTERNET"/><uses-permission android:name="android.permission.READ_PHONE_STATE"/>',
+);
 
 async function applied(xml: string, times: number): Promise<string> {
   let manifest = (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;
@@ -26,6 +31,10 @@ async function applied(xml: string, times: number): Promise<string> {
 const summary = (xml: string) => ({
   queries: queryIntents(xml).map((i) => `${i.actions.join()} ${i.schemes.join()}`),
   notification: xml.match(/android\.permission\.POST_NOTIFICATIONS/g)?.length ?? 0,
+  // The bound of each phone-state entry.
+  phoneState: elements(xml, 'uses-permission')
+    .filter((a) => a['android:name'] === 'android.permission.READ_PHONE_STATE')
+    .map((a) => (a['tools:node'] ? `tools:node=${a['tools:node']}` : (a['android:maxSdkVersion'] ?? 'none'))),
 });
 
 describe('the phone manifest plugin', () => {
@@ -34,17 +43,31 @@ describe('the phone manifest plugin', () => {
     // prebuild over an existing android/ runs the plugins again on their own output
     ['the template, a second time', TEMPLATE, 2],
     ['a manifest without <queries>', BARE, 1],
-  ])('%s: each link query and the permission exactly once', async (_name, xml, times) => {
-    const got = summary(await applied(xml, times));
-    expect([...got.queries].sort()).toEqual(
-      [
-        'android.intent.action.SENDTO mailto',
-        'android.intent.action.VIEW http',
-        'android.intent.action.VIEW https',
-        'android.intent.action.VIEW mailto',
-      ].sort(),
+    ['a manifest asking for phone state on every version', UNBOUNDED, 1],
+    ['that one, a second time', UNBOUNDED, 2],
+  ])(
+    '%s: each link query and permission exactly once, phone state up to Android 9',
+    async (_name, xml, times) => {
+      const got = summary(await applied(xml, times));
+      expect([...got.queries].sort()).toEqual(
+        [
+          'android.intent.action.SENDTO mailto',
+          'android.intent.action.VIEW http',
+          'android.intent.action.VIEW https',
+          'android.intent.action.VIEW mailto',
+        ].sort(),
+      );
+      expect(got.notification).toBe(1);
+      expect(got.phoneState).toEqual(['28']);
+    },
+  );
+
+  it('leaves a phone-state permission that the build blocks blocked', async () => {
+    const blocked = TEMPLATE.replace(
+      '<application',
+      '<uses-permission android:name="android.permission.READ_PHONE_STATE" tools:node="remove"/><application',
     );
-    expect(got.notification).toBe(1);
+    expect(summary(await applied(blocked, 1)).phoneState).toEqual(['tools:node=remove']);
   });
 
   it('keeps what the template wrote', async () => {

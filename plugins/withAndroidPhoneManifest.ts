@@ -16,6 +16,11 @@ export const LINK_QUERIES: Wanted[] = [
 // Android 13+ shows no notification without it, whatever the push SDK does.
 export const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 
+// Only Android 9 and older give an app the IMEI this permission guards; on later ones it would
+// grant nothing and still show in the app's settings as a phone-calls permission.
+export const PHONE_STATE_PERMISSION = 'android.permission.READ_PHONE_STATE';
+export const PHONE_STATE_MAX_SDK = '28';
+
 const names = (items: { $?: Record<string, string | undefined> }[] | undefined, key: string) =>
   (items ?? []).map((item) => item.$?.[key]);
 
@@ -26,7 +31,22 @@ function answers(intent: QueryIntent, wanted: Wanted): boolean {
   );
 }
 
-/** Adds the link queries and the notification permission; what is already there is left as it is. */
+/** Declares the phone-state permission up to Android 9 only, also over an entry already there. */
+function boundPhoneState(manifest: Manifest): void {
+  const entries = (manifest.manifest['uses-permission'] ??= []);
+  const isPhoneState = (entry: { $: { 'android:name': string } }) =>
+    entry.$['android:name'] === PHONE_STATE_PERMISSION;
+  if (!entries.some(isPhoneState)) entries.push({ $: { 'android:name': PHONE_STATE_PERMISSION } });
+  // One the build blocks (tools:node="remove") stays blocked: the bound changes nothing there.
+  for (const entry of entries.filter(isPhoneState)) {
+    (entry.$ as Record<string, string>)['android:maxSdkVersion'] = PHONE_STATE_MAX_SDK;
+  }
+}
+
+/**
+ * Adds the link queries, the notification permission and the bounded phone-state permission; what
+ * is already there is left as it is, but for the phone-state bound.
+ */
 export function addPhoneManifestEntries(manifest: Manifest): Manifest {
   const root = manifest.manifest;
   root.queries ??= [];
@@ -44,6 +64,7 @@ export function addPhoneManifestEntries(manifest: Manifest): Manifest {
     known.push(intent);
   }
   AndroidConfig.Permissions.ensurePermission(manifest, NOTIFICATION_PERMISSION);
+  boundPhoneState(manifest);
   return manifest;
 }
 

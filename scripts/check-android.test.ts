@@ -9,8 +9,9 @@ const LIBRARY = `<manifest xmlns:android="http://schemas.android.com/apk/res/and
   </application>
 </manifest>`;
 const APP = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
-  <uses-permission android:name="android.permission.READ_PHONE_STATE"/>
+  <uses-permission android:name="android.permission.READ_PHONE_STATE" android:maxSdkVersion="28"/>
 </manifest>`;
+const PHONE_STATE = 'permission android.permission.READ_PHONE_STATE up to Android 9 (maxSdkVersion 28)';
 const APPLIED = "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'";
 
 describe('the Android project check', () => {
@@ -33,11 +34,7 @@ describe('the Android project check', () => {
       ['google-services plugin'],
     ],
     ['the configuration not copied', { configCopied: false }, ['Firebase configuration']],
-    [
-      'no phone-state permission',
-      { manifest: '<manifest></manifest>' },
-      ['permission android.permission.READ_PHONE_STATE'],
-    ],
+    ['no phone-state permission', { manifest: '<manifest></manifest>' }, [PHONE_STATE]],
   ])('with Firebase, %s', (_name, change, missed) => {
     const findings = checkFirebase({
       manifest: APP,
@@ -66,7 +63,16 @@ describe('the Android project check', () => {
       intent('VIEW', 'mailto'),
       intent('VIEW', 'http', '', BROWSABLE),
     ];
-    const PERMISSIONS = ['INTERNET', 'READ_PHONE_STATE', 'POST_NOTIFICATIONS'].map((p) => permission(p));
+    const PERMISSIONS = [
+      permission('INTERNET'),
+      permission('READ_PHONE_STATE', ' android:maxSdkVersion="28"'),
+      permission('POST_NOTIFICATIONS'),
+    ];
+    const withPhoneState = (extra: string) => [
+      PERMISSIONS[0],
+      permission('READ_PHONE_STATE', extra),
+      PERMISSIONS[2],
+    ];
     // A deep link of the app's own: an intent filter for web addresses that queries nothing.
     const DEEP_LINK = `<intent-filter>${intent('VIEW', 'https').replace(/<\/?intent>/g, '')}</intent-filter>`;
     const manifest = (p: { permissions?: string[]; queries?: string; activity?: string }) => `
@@ -116,6 +122,17 @@ describe('the Android project check', () => {
         'no notification permission',
         { permissions: PERMISSIONS.slice(0, 2) },
         ['permission android.permission.POST_NOTIFICATIONS'],
+      ],
+      ['phone state for every Android version', { permissions: withPhoneState('') }, [PHONE_STATE]],
+      [
+        'phone state up to another version',
+        { permissions: withPhoneState(' android:maxSdkVersion="29"') },
+        [PHONE_STATE],
+      ],
+      [
+        'phone state removed by tools:node',
+        { permissions: withPhoneState(' android:maxSdkVersion="28" tools:node="remove"') },
+        [PHONE_STATE],
       ],
       [
         'the notification permission removed by tools:node',

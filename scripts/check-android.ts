@@ -60,6 +60,30 @@ function hasPermission(manifest: string, permission: string): Finding {
   };
 }
 
+const PHONE_STATE = 'android.permission.READ_PHONE_STATE';
+// Android 10 and later give no IMEI whatever the app holds: the permission is for 9 and older only.
+const PHONE_STATE_MAX_SDK = '28';
+
+function hasBoundedPhoneState(manifest: string): Finding {
+  const name = `permission ${PHONE_STATE} up to Android 9 (maxSdkVersion ${PHONE_STATE_MAX_SDK})`;
+  const declared = hasPermission(manifest, PHONE_STATE);
+  if (!declared.ok) return { ...declared, name };
+  const bounds = elements(manifest, 'uses-permission')
+    .filter((a) => a['android:name'] === PHONE_STATE && a['tools:node'] !== 'remove')
+    .map((a): string | undefined => a['android:maxSdkVersion']);
+  const wrong = bounds.filter((b) => b !== PHONE_STATE_MAX_SDK);
+  return {
+    name,
+    ok: wrong.length === 0,
+    detail:
+      wrong.length === 0
+        ? `declared with android:maxSdkVersion="${PHONE_STATE_MAX_SDK}"`
+        : wrong.includes(undefined)
+          ? 'declared without android:maxSdkVersion, so for Android 10 and later too'
+          : `declared with android:maxSdkVersion="${wrong[0]}"`,
+  };
+}
+
 type QueryIntent = { actions: string[]; schemes: string[]; removed: boolean };
 
 const isRemoval = (node: string | undefined) => node === 'remove' || node === 'removeAll';
@@ -109,7 +133,7 @@ export function checkAndroidProject(manifest: string, appGradle: string): Findin
   const intents = queryIntents(manifest);
   const findings: Finding[] = [
     hasPermission(manifest, 'android.permission.INTERNET'),
-    hasPermission(manifest, 'android.permission.READ_PHONE_STATE'),
+    hasBoundedPhoneState(manifest),
     hasPermission(manifest, 'android.permission.POST_NOTIFICATIONS'),
     ...LINK_QUERIES.map(([action, scheme]) => hasLinkQuery(intents, action, scheme)),
   ];
@@ -177,7 +201,8 @@ export function services(manifest: string): { name: string; actions: string[] }[
 
 /**
  * Push needs, once Gradle merges the manifests: Firebase's messaging service from a linked library,
- * the google-services plugin that reads the copied configuration, and the phone-state permission.
+ * the google-services plugin that reads the copied configuration, and the phone-state permission
+ * the registration asks for below Android 10.
  */
 export function checkFirebase(p: {
   manifest: string;
@@ -206,7 +231,7 @@ export function checkFirebase(p: {
       ok: p.configCopied,
       detail: p.configCopied ? 'android/app/google-services.json' : 'not copied into android/app',
     },
-    hasPermission(p.manifest, 'android.permission.READ_PHONE_STATE'),
+    hasBoundedPhoneState(p.manifest),
   ];
 }
 

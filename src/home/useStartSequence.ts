@@ -8,8 +8,9 @@ import { registerDevice } from '../push/registerDevice';
 
 /**
  * The home screen's start, once when it is created: the drawer's menu, then the registration for
- * push messages. `onMenu` gets the top menu at its end; a notification's post opens through
- * `openPost` on top of whatever is shown when the registration reply comes.
+ * push messages. `onMenu` gets the top menu at its end; the post of a tapped notification (one
+ * that started the app, or one tapped later from the background) opens through `openPost` on top
+ * of whatever is shown, once the registration reply has come.
  */
 export function useStartSequence(
   openPost: (slug: string) => void,

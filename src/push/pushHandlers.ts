@@ -10,7 +10,7 @@ export function messageText(message: PushMessage): string {
 }
 
 /** The post a message names: the text under "data" → "slug", if it is one. */
-export function launchSlug(message: PushMessage): string | undefined {
+export function messageSlug(message: PushMessage): string | undefined {
   const data = message?.data;
   if (data === null || typeof data !== 'object') return undefined;
   const slug = (data as Record<string, unknown>).slug;
@@ -25,16 +25,20 @@ export function onBackgroundMessage(message: PushMessage, log: Log = console_): 
   log(`onBackgroundMessage: ${messageText(message)}`);
 }
 
-/** The handlers attached after a good registration: only a launch opens something, its post. */
+/**
+ * The handlers attached after a good registration. A tapped notification opens its post, whether
+ * it started the app or brought it back from the background; a message that only arrives is logged.
+ */
 export function appHandlers(openPost: (slug: string) => void, log: Log = console_): PushHandlers {
+  const opening = (name: string) => (message: PushMessage) => {
+    log(`${name}:  ${messageText(message)}`);
+    const slug = messageSlug(message);
+    if (slug === undefined) log(`${name}: the message names no post`);
+    else openPost(slug);
+  };
   return {
     onMessage: (message) => log(`onMessage: ${messageText(message)}`),
-    onResume: (message) => log(`onResume:  ${messageText(message)}`),
-    onLaunch: (message) => {
-      log(`onLaunch:  ${messageText(message)}`);
-      const slug = launchSlug(message);
-      if (slug === undefined) log('onLaunch: the message names no post');
-      else openPost(slug);
-    },
+    onResume: opening('onResume'),
+    onLaunch: opening('onLaunch'),
   };
 }

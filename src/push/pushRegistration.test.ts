@@ -1,4 +1,4 @@
-import { appHandlers, launchSlug, onBackgroundMessage } from './pushHandlers';
+import { appHandlers, messageSlug, onBackgroundMessage } from './pushHandlers';
 import {
   IMEI_KEY,
   imeiValue,
@@ -17,6 +17,7 @@ const EMAIL = 'device@newsvale.example';
 
 type Run = {
   answers?: boolean[];
+  notifications?: boolean | Error;
   imei?: string;
   stored?: Record<string, string>;
   token?: string;
@@ -27,6 +28,7 @@ async function register(run: Run = {}) {
   deviceIdentityFake.reset();
   pushFake.reset();
   if (run.answers) deviceIdentityFake.answers = run.answers;
+  if (run.notifications !== undefined) pushFake.notificationAnswer = run.notifications;
   deviceIdentityFake.identifiers = run.imei === undefined ? {} : { imei: run.imei };
   if (run.token !== undefined) pushFake.token = run.token;
   const backend = new MemoryBackend(run.stored);
@@ -66,7 +68,32 @@ describe('push registration', () => {
     expect(r.log).toEqual(['Could not get permission for IMEI.']);
     expect(r.sent).toEqual([]);
     expect(pushFake.attached).toEqual([]);
+    expect(pushFake.notificationAsked).toBe(0);
     expect(r.registration).toBeNull();
+  });
+
+  // The token is valid whatever the answer: only the system's showing of notifications depends on it.
+  it.each([
+    ['allowed', true, ['The device was registered successfully!']],
+    [
+      'refused',
+      false,
+      [
+        'Notifications are not allowed: the device registers, but the system shows none.',
+        'The device was registered successfully!',
+      ],
+    ],
+    [
+      'failing to ask',
+      new Error('not attached to an Activity'),
+      ['Notification permission: not attached to an Activity', 'The device was registered successfully!'],
+    ],
+  ])('notifications %s: asked once, and the device registers all the same', async (_name, answer, lines) => {
+    const r = await register({ notifications: answer, imei: '356938035643809' });
+    expect(pushFake.notificationAsked).toBe(1);
+    expect(r.log).toEqual(lines);
+    expect(r.sent).toHaveLength(1);
+    expect(pushFake.attached).toEqual([r.handlers]);
   });
 
   it('granted: stores the IMEI, sends the body in the service form, attaches after success', async () => {
@@ -177,24 +204,31 @@ describe('the registration body', () => {
 });
 
 describe('push handlers', () => {
-  it.each([
-    [{ data: { slug: 'kolkata-rain-12' } }, 'kolkata-rain-12'],
-    [{ data: { slug: 12 } }, undefined],
-    [{ data: 'slug' }, undefined],
-    [{ notification: { title: 'x' } }, undefined],
-  ])('the launch message %j opens %j', (message, slug) => {
-    expect(launchSlug(message)).toBe(slug);
-    const opened: string[] = [];
-    const log: string[] = [];
-    appHandlers(
-      (s) => opened.push(s),
-      (l) => log.push(l),
-    ).onLaunch(message);
-    expect(log[0]).toBe(`onLaunch:  ${JSON.stringify(message)}`);
-    expect(opened).toEqual(slug === undefined ? [] : [slug]);
+  // A tap on a notification opens its post alike, whether it started the app or brought it back.
+  describe.each(['onLaunch', 'onResume'] as const)('%s', (handler) => {
+    it.each([
+      [{ data: { slug: 'kolkata-rain-12' } }, 'kolkata-rain-12'],
+      [{ data: { slug: 12 } }, undefined],
+      [{ data: 'slug' }, undefined],
+      [{ notification: { title: 'x' } }, undefined],
+    ])('the message %j opens %j', (message, slug) => {
+      expect(messageSlug(message)).toBe(slug);
+      const opened: string[] = [];
+      const log: string[] = [];
+      appHandlers(
+        (s) => opened.push(s),
+        (l) => log.push(l),
+      )[handler](message);
+      expect(log).toEqual(
+        slug === undefined
+          ? [`${handler}:  ${JSON.stringify(message)}`, `${handler}: the message names no post`]
+          : [`${handler}:  ${JSON.stringify(message)}`],
+      );
+      expect(opened).toEqual(slug === undefined ? [] : [slug]);
+    });
   });
 
-  it('the other handlers only log, each with its own words', () => {
+  it('a message that only arrives is logged, in the foreground or the background', () => {
     const opened: string[] = [];
     const log: string[] = [];
     const handlers = appHandlers(
@@ -203,13 +237,8 @@ describe('push handlers', () => {
     );
     const message = { data: { slug: 'x' } };
     handlers.onMessage(message);
-    handlers.onResume(message);
     onBackgroundMessage(message, (l) => log.push(l));
-    expect(log).toEqual([
-      'onMessage: {"data":{"slug":"x"}}',
-      'onResume:  {"data":{"slug":"x"}}',
-      'onBackgroundMessage: {"data":{"slug":"x"}}',
-    ]);
+    expect(log).toEqual(['onMessage: {"data":{"slug":"x"}}', 'onBackgroundMessage: {"data":{"slug":"x"}}']);
     expect(opened).toEqual([]);
   });
 });

@@ -63,8 +63,23 @@ export function handleRegistrationReply(
 }
 
 /**
- * Registers the device for push messages. Resolves once the request is sent, without its reply
- * (null when the permission was refused); `replied` settles when the reply has been handled. A
+ * Asks once to show notifications. Messages reach the app whatever the answer, so neither a
+ * refusal nor a failing ask stops the registration.
+ */
+async function askForNotifications(push: PushClient, log: (line: string) => void): Promise<void> {
+  try {
+    if (!(await push.requestNotificationPermission())) {
+      log('Notifications are not allowed: the device registers, but the system shows none.');
+    }
+  } catch (e) {
+    log(`Notification permission: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * Registers the device for push messages: the phone-identity permission and identifiers, then
+ * the notification permission, then the token. Resolves once the request is sent, without its reply
+ * (null when the phone-identity permission was refused); `replied` settles when the reply has been handled. A
  * failing platform call before the request rejects, for the start sequence to handle.
  */
 export async function registerForPush(deps: RegistrationDeps): Promise<{ replied: Promise<void> } | null> {
@@ -79,6 +94,7 @@ export async function registerForPush(deps: RegistrationDeps): Promise<{ replied
   // A device without an IMEI must not keep sending one read at an earlier start.
   if (typeof imei === 'string' && imei !== '') await prefs.setString(IMEI_KEY, imei);
   else await prefs.remove(IMEI_KEY);
+  await askForNotifications(deps.push, log);
   const token = await deps.push.getToken();
   const os = deps.os.toUpperCase();
   const body = registrationBody(deps.deviceEmail, token, os, prefs.getString(IMEI_KEY));

@@ -2,7 +2,10 @@
 export type DeviceIdentifiers = { imei?: string };
 
 export interface DeviceIdentity {
-  /** Asks for the phone-identity permission (the system dialog when needed); true only when granted. */
+  /**
+   * Asks for the phone-identity permission (the system dialog when needed); true when granted, and
+   * true without asking where the platform has no IMEI to give.
+   */
   requestPermission(): Promise<boolean>;
   readIdentifiers(): Promise<DeviceIdentifiers>;
 }

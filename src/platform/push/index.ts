@@ -7,6 +7,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushClient, PushMessage } from './types';
 
@@ -17,6 +18,12 @@ const asMessage = (m: RemoteMessage) => m as unknown as PushMessage;
 let attached = false;
 
 export const pushClient: PushClient = {
+  async requestNotificationPermission() {
+    // Before Android 13 notifications need no grant at run time.
+    if (Platform.OS !== 'android' || Platform.Version < 33) return true;
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  },
   getToken: () => getToken(getMessaging()),
   attach(handlers) {
     if (attached) return;

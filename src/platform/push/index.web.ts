@@ -38,6 +38,9 @@ function takeLaunchSlug(): string | null {
 let attached = false;
 
 export const pushClient: PushClient = {
+  // Nothing here ever shows a notification, so the browser's own prompt would ask the reader for
+  // nothing (and browsers hold back prompts that no tap asked for).
+  requestNotificationPermission: async () => true,
   getToken: async () => webToken(),
   attach(handlers) {
     if (attached) return;

@@ -12,6 +12,11 @@ export type PushHandlers = {
 };
 
 export interface PushClient {
+  /**
+   * Asks to show notifications where the system wants a run-time grant (Android 13 and later);
+   * true when they may show. A refusal leaves the token valid: messages still reach the handlers.
+   */
+  requestNotificationPermission(): Promise<boolean>;
   /** This device's push token. */
   getToken(): Promise<string>;
   /** Attaches the foreground, launch and resume handlers; a launch message is delivered once per run. */
