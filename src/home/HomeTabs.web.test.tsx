@@ -59,7 +59,8 @@ afterEach(() => jest.useRealTimers());
 
 async function shown(scrollEnd: boolean) {
   mount(scrollEnd);
-  await waitFor(() => expect(tabs()).toHaveLength(4));
+  // The first render of the whole strip takes most of a second alone; a loaded machine takes longer.
+  await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: 10_000 });
   jest.useFakeTimers();
 }
 
