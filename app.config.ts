@@ -72,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Newsvale',
     slug: 'newsvale',
+    // Every screen's address opens the app as newsvale://<path> (src/navigation/linking.ts).
+    scheme: 'newsvale',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',

@@ -1,7 +1,6 @@
 // The phone runs the Android bundle, which the browser tests never load: this builds it the way a
 // release does (Hermes bytecode) and reads its source map for modules that belong to the web only.
 // Run: npx tsx scripts/check-android-bundle.ts
-import { spawn, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
   mkdtempSync,
@@ -14,6 +13,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { killRunning, runNpx } from './runNpx';
 
 const root = resolve(__dirname, '..');
 const EXPORT_TIMEOUT_MS = 5 * 60 * 1000;
@@ -54,31 +55,6 @@ export function bundleModuleProblems(sources: string[], projectRoot = ''): strin
   return problems;
 }
 
-let child: ChildProcess | undefined;
-
-function run(args: string[]): Promise<{ code: number | null; output: string }> {
-  return new Promise((done, fail) => {
-    child = spawn(process.platform === 'win32' ? 'npx.cmd' : 'npx', args, {
-      cwd: root,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-    const timer = setTimeout(() => child?.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
-    child.on('error', (err) => {
-      clearTimeout(timer);
-      fail(err);
-    });
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      child = undefined;
-      done({ code, output });
-    });
-  });
-}
-
 function startsWithHermesMagic(file: string): boolean {
   const head = Buffer.alloc(HERMES_MAGIC.length);
   const fd = openSync(file, 'r');
@@ -93,16 +69,10 @@ function startsWithHermesMagic(file: string): boolean {
 async function check(dir: string): Promise<number> {
   console.log(`expo export --platform android (offline, Hermes) into ${dir}`);
   const started = Date.now();
-  const { code, output } = await run([
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--output-dir',
-    dir,
-    '--source-maps',
-    'true',
-  ]);
+  const { code, output } = await runNpx(
+    ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--source-maps', 'true'],
+    { cwd: root, timeoutMs: EXPORT_TIMEOUT_MS },
+  );
   const seconds = (Date.now() - started) / 1000;
   if (code !== 0) {
     console.error(output.trimEnd().split('\n').slice(-40).join('\n'));
@@ -149,7 +119,7 @@ async function check(dir: string): Promise<number> {
 async function main(): Promise<number> {
   const dir = mkdtempSync(join(tmpdir(), 'newsvale-android-bundle-'));
   const onSignal = (signal: NodeJS.Signals) => {
-    child?.kill(signal);
+    killRunning(signal);
     rmSync(dir, { recursive: true, force: true });
     process.exit(1);
   };

@@ -73,6 +73,10 @@ describe('the Android project check', () => {
       permission('READ_PHONE_STATE', extra),
       PERMISSIONS[2],
     ];
+    const APP_LINK =
+      '<intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="newsvale"/></intent-filter>';
+    const SITE_LINK = (verify: string) =>
+      `<intent-filter${verify}><action android:name="android.intent.action.VIEW"/><data android:scheme="https" android:host="news.example" android:pathPrefix="/"/></intent-filter>`;
     // A deep link of the app's own: an intent filter for web addresses that queries nothing.
     const DEEP_LINK = `<intent-filter>${intent('VIEW', 'https').replace(/<\/?intent>/g, '')}</intent-filter>`;
     const manifest = (p: { permissions?: string[]; queries?: string; activity?: string }) => `
@@ -81,7 +85,7 @@ describe('the Android project check', () => {
   ${p.queries ?? `<queries>${QUERIES.join('')}</queries>`}
   <application>
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-0000000000000000~0000000000"/>
-    <activity android:name=".MainActivity" android:screenOrientation="portrait">${p.activity ?? ''}</activity>
+    <activity android:name=".MainActivity" android:screenOrientation="portrait">${p.activity ?? APP_LINK}</activity>
   </application>
 </manifest>`;
     const GRADLE = `android {\n  namespace 'com.newsvale.reader'\n  defaultConfig { applicationId 'com.newsvale.reader' }\n}`;
@@ -100,7 +104,12 @@ describe('the Android project check', () => {
       ],
       ['no <queries> at all', { queries: '' }, ALL_QUERIES],
       ['an empty <queries/>', { queries: '<queries/>' }, ALL_QUERIES],
-      ['web addresses only as a deep link of the app', { queries: '', activity: DEEP_LINK }, ALL_QUERIES],
+      [
+        'web addresses only as a deep link of the app',
+        { queries: '', activity: APP_LINK + DEEP_LINK },
+        ALL_QUERIES,
+      ],
+      ['no link of the app scheme', { activity: DEEP_LINK }, ['links newsvale://']],
       [
         'mail only through VIEW, not SENDTO',
         { queries: `<queries>${[QUERIES[0], QUERIES[2], QUERIES[3]].join('')}</queries>` },
@@ -143,6 +152,17 @@ describe('the Android project check', () => {
       ],
     ])('%s', (_name, parts, missed) => {
       const findings = checkAndroidProject(manifest(parts), GRADLE);
+      expect(findings.filter((f) => !f.ok).map((f) => f.name)).toEqual(missed);
+    });
+
+    it.each([
+      ['verified', SITE_LINK(' android:autoVerify="true"'), []],
+      ['not verified', SITE_LINK(''), ['verified links https://news.example']],
+      ['missing', '', ['verified links https://news.example']],
+    ])('the news site post links: %s', (_name, filter, missed) => {
+      const findings = checkAndroidProject(manifest({ activity: APP_LINK + filter }), GRADLE, [
+        'news.example',
+      ]);
       expect(findings.filter((f) => !f.ok).map((f) => f.name)).toEqual(missed);
     });
   });

@@ -1,7 +1,6 @@
 // Gradle can't run here, so this proves the Android side another way: it runs a real
 // `expo prebuild` on a throwaway copy of the project and reads what it generated.
 // Run: npx tsx scripts/check-android.ts
-import { spawn, type ChildProcess } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -16,8 +15,12 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { killRunning, runNpx } from './runNpx';
+
 const root = resolve(__dirname, '..');
 const PACKAGE_ID = 'com.newsvale.reader';
+const APP_SCHEME = 'newsvale';
+const CHECK_HOSTS = ['news.check.example', 'www.news.check.example'];
 const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
 // Never copied: generated, huge, or history. node_modules is linked instead.
 const SKIP_TOP = new Set([
@@ -129,13 +132,57 @@ function hasLinkQuery(intents: QueryIntent[], action: string, scheme: string): F
   };
 }
 
-export function checkAndroidProject(manifest: string, appGradle: string): Finding[] {
+/** The main activity's intent filters, each as its opening tag's attributes and its data entries. */
+function mainIntentFilters(manifest: string): { attrs: Attrs; data: Attrs[] }[] {
+  const activity = manifest.match(
+    /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/,
+  );
+  return [...(activity?.[1] ?? '').matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    (m) => ({
+      attrs: elements(`<intent-filter${m[1]}>`, 'intent-filter')[0] ?? {},
+      data: elements(m[2], 'data'),
+    }),
+  );
+}
+
+// Every screen's address opens the app as newsvale://<path>; the news site's https post addresses
+// open it once verified.
+function hasAppLinks(manifest: string, verifiedHosts: readonly string[]): Finding[] {
+  const filters = mainIntentFilters(manifest);
+  const scheme = filters.some((f) => f.data.some((d) => d['android:scheme'] === APP_SCHEME));
+  return [
+    {
+      name: `links ${APP_SCHEME}://`,
+      ok: scheme,
+      detail: scheme ? 'an intent filter of .MainActivity' : `no intent filter for the scheme ${APP_SCHEME}`,
+    },
+    ...verifiedHosts.map((host) => {
+      const ok = filters.some(
+        (f) =>
+          f.attrs['android:autoVerify'] === 'true' &&
+          f.data.some((d) => d['android:scheme'] === 'https' && d['android:host'] === host),
+      );
+      return {
+        name: `verified links https://${host}`,
+        ok,
+        detail: ok ? 'autoVerify intent filter' : `no autoVerify intent filter for https://${host}`,
+      };
+    }),
+  ];
+}
+
+export function checkAndroidProject(
+  manifest: string,
+  appGradle: string,
+  verifiedHosts: readonly string[] = [],
+): Finding[] {
   const intents = queryIntents(manifest);
   const findings: Finding[] = [
     hasPermission(manifest, 'android.permission.INTERNET'),
     hasBoundedPhoneState(manifest),
     hasPermission(manifest, 'android.permission.POST_NOTIFICATIONS'),
     ...LINK_QUERIES.map(([action, scheme]) => hasLinkQuery(intents, action, scheme)),
+    ...hasAppLinks(manifest, verifiedHosts),
   ];
 
   const adsId = elements(manifest, 'meta-data').find(
@@ -280,40 +327,6 @@ function copyProject(dest: string): void {
   symlinkSync(modules, join(dest, 'node_modules'), 'dir');
 }
 
-let child: ChildProcess | undefined;
-
-function run(
-  cwd: string,
-  args: string[],
-  env: NodeJS.ProcessEnv,
-): Promise<{ code: number | null; output: string; stdout: string }> {
-  return new Promise((done, fail) => {
-    const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-    child = spawn(npx, args, {
-      cwd,
-      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    let stdout = '';
-    child.stdout?.on('data', (d: Buffer) => {
-      output += d.toString();
-      stdout += d.toString();
-    });
-    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-    const timer = setTimeout(() => child?.kill('SIGTERM'), PREBUILD_TIMEOUT_MS);
-    child.on('error', (err) => {
-      clearTimeout(timer);
-      fail(err);
-    });
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      child = undefined;
-      done({ code, output, stdout });
-    });
-  });
-}
-
 function removeTemp(dir: string): void {
   // Drop the link first so nothing below can ever walk into the real node_modules.
   const link = join(dir, 'node_modules');
@@ -330,7 +343,7 @@ const AUTOLINKING = ['expo-modules-autolinking', 'react-native-config', '--platf
 
 /** The manifests of the native libraries Gradle links in, which it merges into the app's. */
 async function linkedManifests(dir: string, env: NodeJS.ProcessEnv): Promise<string[]> {
-  const { code, stdout } = await run(dir, AUTOLINKING, env);
+  const { code, stdout } = await runNpx(AUTOLINKING, { cwd: dir, env, timeoutMs: PREBUILD_TIMEOUT_MS });
   if (code !== 0) throw new Error('could not list the linked native libraries');
   const config = JSON.parse(stdout) as {
     dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
@@ -348,7 +361,7 @@ type Variant = { name: string; firebase: boolean };
 async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
   const dir = mkdtempSync(join(tmpdir(), 'newsvale-android-'));
   const onSignal = (signal: NodeJS.Signals) => {
-    child?.kill(signal);
+    killRunning(signal);
     removeTemp(dir);
     process.exit(1);
   };
@@ -361,9 +374,12 @@ async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
     if (variant.firebase) {
       writeFileSync(join(dir, 'google-services.check.json'), JSON.stringify(CHECK_GOOGLE_SERVICES, null, 2));
       env.NEWSVALE_GOOGLE_SERVICES_JSON = './google-services.check.json';
+      // A store-like build: https hosts, whose post addresses become verified links.
+      env.NEWSVALE_NEWS_HOST = `https://${CHECK_HOSTS[0]}`;
+      env.NEWSVALE_ALT_HOST = `https://${CHECK_HOSTS[1]}`;
     }
     console.log(`\n${variant.name}: expo prebuild --platform android (offline) in ${dir}`);
-    const { code, output } = await run(dir, PREBUILD, env);
+    const { code, output } = await runNpx(PREBUILD, { cwd: dir, env, timeoutMs: PREBUILD_TIMEOUT_MS });
     if (code !== 0) {
       console.error(output.trimEnd().split('\n').slice(-40).join('\n'));
       console.error(`\nFAIL: expo prebuild exited with ${code}; the Android project could not be generated`);
@@ -377,7 +393,7 @@ async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
     }
     const manifest = readFileSync(manifestPath, 'utf8');
     const gradle = existsSync(gradlePath) ? readFileSync(gradlePath, 'utf8') : '';
-    const findings = checkAndroidProject(manifest, gradle);
+    const findings = checkAndroidProject(manifest, gradle, variant.firebase ? CHECK_HOSTS : []);
     if (variant.firebase) {
       findings.push(
         ...checkFirebase({
