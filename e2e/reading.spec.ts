@@ -333,7 +333,8 @@ test.describe('bench', () => {
       await expect(page.getByTestId('toast')).toHaveCount(0);
       expect((await storedBookmarks(page))?.length ?? 0).toBe(count);
 
-      await page.reload();
+      // The next start, at home (a reload would keep the article).
+      await page.goto('/');
       await waitOutSplash(page, 60_000);
       const mount = await timeClick(
         page,

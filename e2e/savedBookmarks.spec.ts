@@ -59,7 +59,8 @@ test.describe('a stored bookmark list the app did not write', () => {
     await waitForImages(page);
     await shot(page, 'bookmarks-corrupt-list');
 
-    await page.reload();
+    // A fresh start at home (a reload would keep the bookmarks screen).
+    await page.goto('/');
     await waitOutSplash(page);
     const title = await openFrontPageCard(page, 0);
     await toggleOf(page).click();
@@ -116,7 +117,8 @@ test("two tabs: each keeps the bookmark of the other, and an open screen shows t
   await expect(toggleOf(a)).toHaveAttribute('aria-checked', 'true');
 
   // B's bookmarks screen, left open, follows A's presses.
-  await b.reload();
+  // A fresh start at home (a reload would keep the article).
+  await b.goto('/');
   await waitOutSplash(b);
   await openBookmarks(b);
   await expect(bookmarkCards(b)).toHaveCount(2);

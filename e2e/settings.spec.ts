@@ -85,7 +85,8 @@ test.describe('settings', () => {
     await darkSwitch(page).click();
     await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'false');
     expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBe('false');
-    await page.reload();
+    // The next start, at home (a reload would keep the settings screen).
+    await page.goto('/');
     await waitOutSplash(page);
     expect(await background(page, 'app-bar')).toBe(BLUE);
   });
