@@ -85,25 +85,33 @@ test.describe('replies that never end', () => {
     page,
     demo,
   }) => {
+    // The drawer menu comes late, so the start sequence's rebuild surely follows the front page's first
+    // build; the rebuild aborts that build's six drips and holds all six connections with its own.
+    await demo.fault('/api/menus/get_menu?menu_location=top-menu', 'delay', { delayMs: 1500, times: 1 });
     await demo.fault('/home-service', 'drip', { delayMs: 200 });
     await openApp(page);
     await waitOutSplash(page);
-    await expect(
-      page
-        .getByTestId('dashboard')
-        .getByTestId(/color-loader-/)
-        .first(),
-    ).toBeVisible();
-    await demo.clearFaults();
+    // The rebuild follows the registration's reply: its six drips are the ones recorded after it.
+    const rebuildDrips = async () => {
+      const api = await demo.apiRequests();
+      const registered = api.findIndex((r) => r.url === '/pushAndroid_service.php');
+      return registered < 0 ? [] : api.slice(registered).filter((r) => r.url === '/home-service');
+    };
+    await expect.poll(async () => (await rebuildDrips()).length, { timeout: 15_000 }).toBe(6);
+    const held = await rebuildDrips();
     // Queued behind the six drips: it leaves once the app has given them up.
     const started = Date.now();
     const status = await page.evaluate(
-      async () => (await fetch('/api/menus/get_menu?menu_location=header-menu')).status,
+      async () => (await fetch('/api/menus/get_menu?menu_location=header-menu&queued=1')).status,
     );
     const waited = Date.now() - started;
     console.log(`[hostile] a call behind six drips was answered after ${waited} ms`);
     expect(status).toBe(200);
     expect(waited).toBeLessThan(TIMEOUT_MS + 5_000);
+    // It reached the service only once the drips had been given up, not through a free connection.
+    const call = (await demo.apiRequests()).find((r) => r.url.endsWith('&queued=1'));
+    const sinceLastDrip = Date.parse(call?.at ?? '') - Math.max(...held.map((r) => Date.parse(r.at)));
+    expect(sinceLastDrip, 'ms from the last drip to the queued call').toBeGreaterThan(TIMEOUT_MS - 2_000);
   });
 });
 
