@@ -13,39 +13,33 @@ import { bakedEnv, ensureExport } from '../demo/webExport';
 const PREFERRED_PORT = Number(process.env.NEWSVALE_E2E_PORT) || 18080;
 
 /**
- * Holds the nominal port for the run, so no other server answers in its name, and answers 421 to
- * anything that reaches it: a request there escaped a worker's routing. Resolves to the close, which
- * fails the run if any did, or to null when the port is taken.
+ * Holds the nominal port for the run, so that no other server answers in its name, with a stand-in
+ * that answers 421 to anything reaching it and says so: a request of this run's pages there passed
+ * by a worker's routing (see `guard` in e2e/fixtures.ts). Not a failure of the run by itself: on a
+ * shared machine a page of another run may knock too, and a test whose page met a 421 fails anyway.
+ * Resolves to null when the port is taken.
  */
 async function holdPort(port: number): Promise<{ port: number; release: () => Promise<void> } | null> {
-  const escaped: string[] = [];
-  let bound: Awaited<ReturnType<typeof listen>>;
   try {
     // Both loopback spellings: the app talks to localhost and to 127.0.0.1.
-    bound = await listen(
+    const bound = await listen(
       () =>
         http.createServer((req, res) => {
-          escaped.push(`${req.method} http://${req.headers.host}${req.url}`);
+          console.log(
+            `[e2e] ${req.method} http://${req.headers.host}${req.url} (from ${req.headers.referer ?? 'no page'})` +
+              " reached the export's port, not a worker's demo service: answered 421",
+          );
           res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end("Not routed to a worker's demo service: see e2e/fixtures.ts.\n");
         }),
       port,
       undefined,
     );
+    return { port: bound.port, release: () => closeAll(bound.servers) };
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') return null;
     throw err;
   }
-  const release = async () => {
-    await closeAll(bound.servers);
-    if (escaped.length) {
-      throw new Error(
-        `${escaped.length} request(s) reached the nominal port ${bound.port} instead of a worker's demo service:\n` +
-          escaped.slice(0, 20).join('\n'),
-      );
-    }
-  };
-  return { port: bound.port, release };
 }
 
 /** Taken before the build, so that the port cannot be lost to another run while it goes on. */
@@ -71,10 +65,13 @@ async function pickPort(): Promise<{ port: number; release: () => Promise<void> 
 
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const root = config.configFile ? path.dirname(config.configFile) : process.cwd();
-  const webRoot = path.join(root, 'demo', '.cache', 'e2e-dist');
   const { port, release } = await pickPort();
+  // An export for each port a run may hold, so that a run beside another in the same work tree never
+  // builds over the export the other one serves. Random ports share one.
+  const slot = port === PREFERRED_PORT ? '' : port < PREFERRED_PORT + 10 ? `-${port}` : '-any';
+  const webRoot = path.join(root, 'demo', '.cache', `e2e-dist${slot}`);
   try {
-    await buildExport(root, webRoot, port);
+    await buildExport(root, webRoot, port, slot);
   } catch (err) {
     await release();
     throw err;
@@ -87,7 +84,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   return release;
 }
 
-async function buildExport(root: string, webRoot: string, port: number): Promise<void> {
+async function buildExport(root: string, webRoot: string, port: number, slot: string): Promise<void> {
   // Baked into the export: a hung reply's test waits out a short timeout, and the crash hook of the
   // error-boundary tests exists only in such test builds.
   process.env.NEWSVALE_FETCH_TIMEOUT_MS ??= '8000';
@@ -110,7 +107,7 @@ async function buildExport(root: string, webRoot: string, port: number): Promise
     const done = await ensureExport(target, (message) => console.log(`[e2e] ${message}`), {
       force: process.env.NEWSVALE_E2E_REBUILD === '1',
       // A Metro cache of its own: another export running at the same time cannot leak its hosts in.
-      cacheDir: path.join(root, 'demo', '.cache', 'e2e-tmp'),
+      cacheDir: path.join(root, 'demo', '.cache', `e2e-tmp${slot}`),
       extraEnv: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       relay: (line) => console.log(`[e2e] expo: ${line}`),
     });
