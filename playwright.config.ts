@@ -7,9 +7,12 @@ const ci = !!process.env.CI;
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
-  // Fault switches and the request record live in the one demo server, so tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker runs its own demo service (its own faults and request record), so tests run side by
+  // side. The tests mostly wait on the app's own timers (the splash, timeouts): six workers keep about
+  // two or three cores busy, which an 8-core CI machine holds with room to spare. Elsewhere Playwright
+  // takes half the cores; `--workers=N` overrides either.
+  workers: ci ? 6 : undefined,
+  fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
   // The splash alone takes 4 s before any test gets to the home page.

@@ -2,7 +2,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { FaultTable } from './faults';
-import { html, json, NO_CACHE, pickEncoding, readBody, send, type Ctx, type Reply } from './http';
+import { html, json, NO_CACHE, pickEncoding, readBody, send, TEXT_TYPE, type Ctx, type Reply } from './http';
 import { closeAll, listen, shownHost } from './listen';
 import { firstPictures, newsReply } from './newsApi';
 import { pictureOrPageReply, warmPictures } from './picturesAndPages';
@@ -55,6 +55,25 @@ const CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+const LOOPBACK_NAME = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+const defaultPort = (protocol: string) => (protocol === 'https:' ? '443' : '80');
+
+/**
+ * Whether a Host header names this machine (localhost, 127.x.x.x, [::1]) at the server's own port, or
+ * the host and port of the origin the server was given. A page on some other name that resolves here
+ * (DNS rebinding) sends that name, and is refused.
+ */
+export function isOwnHost(header: string | undefined, port: number, origin: string | undefined): boolean {
+  const m = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(header ?? '');
+  if (!m) return false;
+  const name = m[1].toLowerCase();
+  if (LOOPBACK_NAME.test(name) && (m[2] ?? '80') === String(port)) return true;
+  const own = URL.parse(origin ?? '');
+  if (!own) return false;
+  const ownPort = own.port || defaultPort(own.protocol);
+  return name === own.hostname.toLowerCase() && (m[2] ?? defaultPort(own.protocol)) === ownPort;
+}
+
 /** The first `max` bytes as text, cut at a character boundary, copied so the whole body can go. */
 function prefix(body: Buffer, max: number): string {
   let end = Math.min(body.length, max);
@@ -94,6 +113,10 @@ export function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   let ownOrigins = new Set<string>();
 
   const control = (ctx: Ctx, req: http.IncomingMessage): Reply => {
+    // The record holds registration bodies (IMEI, push token): nothing but this machine may read it.
+    if (!isOwnHost(req.headers.host, port, opts.origin)) {
+      return { status: 403, type: TEXT_TYPE, body: 'Control calls answer only this machine.\n' };
+    }
     // No CORS here: only the tests (same origin, or no browser at all) may flip faults or read the record.
     const from = req.headers.origin;
     if ((from && !ownOrigins.has(from)) || req.headers['sec-fetch-site'] === 'cross-site') {

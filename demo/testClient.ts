@@ -19,7 +19,8 @@ export interface Res {
 
 export interface CallOptions {
   body?: string | Buffer;
-  host?: string;
+  /** The Host header; unset sends the address and port, null sends none. */
+  host?: string | null;
   address?: string;
   headers?: Record<string, string>;
 }
@@ -39,11 +40,12 @@ export function request(port: number, method: string, rawPath: string, opts: Cal
         method,
         path: rawPath,
         headers: {
-          ...(opts.host ? { Host: opts.host } : {}),
+          ...(typeof opts.host === 'string' ? { Host: opts.host } : {}),
           ...(opts.body ? { 'Content-Type': 'text/plain' } : {}),
           ...opts.headers,
         },
         agent: false,
+        setHost: opts.host === undefined,
       },
       (res) => {
         const chunks: Buffer[] = [];

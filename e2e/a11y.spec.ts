@@ -24,7 +24,7 @@ const drawerAtRest = (page: Page) =>
   expect.poll(async () => (await page.getByTestId('home-drawer').boundingBox())?.x).toBe(0);
 
 async function firstNonCategoryRow(demo: Demo): Promise<number> {
-  const reply = await fetch(`${demo.url}/api/menus/get_menu?menu_location=top-menu`);
+  const reply = await demo.fetch(`${demo.url}/api/menus/get_menu?menu_location=top-menu`);
   const { menu } = (await reply.json()) as { menu: { object_type: string }[] };
   return menu.findIndex((m) => m.object_type !== 'category') + 4;
 }

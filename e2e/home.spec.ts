@@ -9,7 +9,7 @@ const LABELS = ['Top news', 'Kolkata', 'West Bengal', 'National', 'International
 type MenuItem = { label: string; object_type: string };
 
 async function topMenu(demo: Demo): Promise<MenuItem[]> {
-  const reply = await fetch(`${demo.url}/api/menus/get_menu?menu_location=top-menu`);
+  const reply = await demo.fetch(`${demo.url}/api/menus/get_menu?menu_location=top-menu`);
   return ((await reply.json()) as { menu: MenuItem[] }).menu;
 }
 
@@ -147,7 +147,7 @@ test.describe('home screen', () => {
     page,
     demo,
   }) => {
-    const reply = (await (await fetch(`${demo.url}/home-service`)).json()) as {
+    const reply = (await (await demo.fetch(`${demo.url}/home-service`)).json()) as {
       posts: { label: string; title: string }[];
     };
     const titles = reply.posts.filter((p) => p.label === 'Top news').map((p) => p.title);

@@ -17,6 +17,9 @@ async function openDrawer(page: Page) {
 const drawerRows = (page: Page) =>
   page.getByTestId('drawer-label').evaluateAll((labels) => labels.map((l) => l.textContent));
 
+/** A call the page made: its path, and when it started on the page's clock. */
+type PageCall = { path: string; start: number };
+
 const menuWithNull = JSON.stringify({
   menu: [null, { label: 'পুরনো কলকাতা', object_type: 'category', object_id: '12' }, 7, 'x'],
 });
@@ -85,24 +88,50 @@ test.describe('replies that never end', () => {
     page,
     demo,
   }) => {
+    // Notes, on the page's clock, when each call starts: the app starts a call's timeout with it.
+    await page.addInitScript(() => {
+      const calls: PageCall[] = [];
+      (window as unknown as { __calls: PageCall[] }).__calls = calls;
+      const original = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        const call: PageCall = { path: new URL(url, location.href).pathname, start: performance.now() };
+        calls.push(call);
+        return original(input, init);
+      };
+    });
+    // The drawer menu comes late, so the start sequence's rebuild, which follows the registration,
+    // surely comes after the front page's first build; it aborts that build's six drips and holds all
+    // six connections with its own.
+    await demo.fault('/api/menus/get_menu?menu_location=top-menu', 'delay', { delayMs: 1500, times: 1 });
     await demo.fault('/home-service', 'drip', { delayMs: 200 });
     await openApp(page);
     await waitOutSplash(page);
-    await expect(
-      page
-        .getByTestId('dashboard')
-        .getByTestId(/color-loader-/)
-        .first(),
-    ).toBeVisible();
-    await demo.clearFaults();
+    const heldDrips = () =>
+      page.evaluate(() => {
+        const calls = (window as unknown as { __calls: PageCall[] }).__calls;
+        const registration = calls.find((c) => c.path === '/pushAndroid_service.php');
+        if (!registration) return [];
+        return calls.filter((c) => c.path === '/home-service' && c.start > registration.start);
+      });
+    await expect.poll(async () => (await heldDrips()).length, { timeout: 15_000 }).toBe(6);
+    const firstHeld = Math.min(...(await heldDrips()).map((c) => c.start));
     // Queued behind the six drips: it leaves once the app has given them up.
-    const started = Date.now();
-    const status = await page.evaluate(
-      async () => (await fetch('/api/menus/get_menu?menu_location=header-menu')).status,
+    const call = await page.evaluate(async () => {
+      const sent = performance.now();
+      const { status } = await fetch('/api/menus/get_menu?menu_location=header-menu');
+      return { status, sent, answered: performance.now() };
+    });
+    const waited = call.answered - call.sent;
+    const afterFirstDrip = call.answered - firstHeld;
+    console.log(
+      `[hostile] a call behind six drips was answered after ${waited.toFixed(0)} ms, ` +
+        `${afterFirstDrip.toFixed(0)} ms after the first of them started (timeout ${TIMEOUT_MS} ms)`,
     );
-    const waited = Date.now() - started;
-    console.log(`[hostile] a call behind six drips was answered after ${waited} ms`);
-    expect(status).toBe(200);
+    expect(call.status).toBe(200);
+    // Not before the app gave up a drip: the call really waited for a connection ...
+    expect(afterFirstDrip).toBeGreaterThan(TIMEOUT_MS - 250);
+    // ... and got one soon after.
     expect(waited).toBeLessThan(TIMEOUT_MS + 5_000);
   });
 });

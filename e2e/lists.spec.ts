@@ -19,7 +19,7 @@ const categoryCall = (id: string, count: string) =>
 type Item = { title: string; id?: { videoId: string }; snippet?: { title: string } };
 
 async function reply(demo: Demo, path: string, key: string): Promise<Item[]> {
-  const res = await fetch(`${demo.url}${path}`);
+  const res = await demo.fetch(`${demo.url}${path}`);
   return ((await res.json()) as Record<string, Item[]>)[key];
 }
 

@@ -12,13 +12,13 @@ async function waitForLaunchPage(page: Page, testId: string) {
 type Post = { title: string; slug: string };
 
 async function frontPagePost(demo: Demo): Promise<Post> {
-  const reply = await fetch(`${demo.url}/home-service`);
+  const reply = await demo.fetch(`${demo.url}/home-service`);
   return ((await reply.json()) as { posts: Post[] }).posts[0];
 }
 
 /** The article body the app shows for a one-post reply: both parts, tags removed. */
 async function launchedBody(demo: Demo, slug: string): Promise<string> {
-  const reply = await fetch(`${demo.altUrl}/get-post/?slug=${encodeURIComponent(slug)}`);
+  const reply = await demo.fetch(`${demo.altUrl}/get-post/?slug=${encodeURIComponent(slug)}`);
   const { post } = (await reply.json()) as { post: { content1: string; content2: string } };
   expect(post.content1.length * post.content2.length).toBeGreaterThan(0);
   return `${post.content1}${post.content2}`.replace(/<[^>]*>/g, '');

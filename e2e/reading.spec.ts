@@ -9,7 +9,7 @@ const themePrefs = (theme: Theme) => ({ darkMode: theme === 'dark' ? 'true' : 'f
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function demoPosts(demo: Demo, path: string): Promise<Post[]> {
-  return ((await (await fetch(`${demo.url}${path}`)).json()) as { posts: Post[] }).posts;
+  return ((await (await demo.fetch(`${demo.url}${path}`)).json()) as { posts: Post[] }).posts;
 }
 
 /** Opens the first card of the front page's first section; it opens in MovieDetail. */
