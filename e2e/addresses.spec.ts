@@ -10,7 +10,7 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 async function frontPagePosts(demo: Demo): Promise<Post[]> {
   return (
-    (await (await fetch(`${demo.url}/home-service?count=5&page=1&slug=sirsha-sangbad`)).json()) as {
+    (await (await demo.fetch(`${demo.url}/home-service?count=5&page=1&slug=sirsha-sangbad`)).json()) as {
       posts: Post[];
     }
   ).posts;

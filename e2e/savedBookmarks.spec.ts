@@ -12,7 +12,7 @@ const toggleOf = (page: Page) =>
 const bookmarkCards = (page: Page) => visible(page, 'screen-BookMarksScaffold').getByTestId('post-card');
 
 async function demoPosts(demo: Demo, path: string): Promise<Post[]> {
-  return ((await (await fetch(`${demo.url}${path}`)).json()) as { posts: Post[] }).posts;
+  return ((await (await demo.fetch(`${demo.url}${path}`)).json()) as { posts: Post[] }).posts;
 }
 
 /** Opens the nth card of the front page's first section in MovieDetail; returns its headline. */
