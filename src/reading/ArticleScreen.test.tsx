@@ -106,12 +106,13 @@ describe('the article screens', () => {
   it.each([
     ['<p>কলকাতা <b>আজ</b> বৃষ্টি</p>', 'কলকাতা আজ বৃষ্টি'],
     ['<a\nhref="x">লিংক</a\n>', 'লিংক'],
-    ['টম &amp; জেরি&nbsp;!', 'টম &amp; জেরি&nbsp;!'],
+    ['টম &amp; জেরি&nbsp;!', 'টম & জেরি\u00a0!'],
     ['২ < ৩ সত্য', '২ < ৩ সত্য'],
+    ['<p><strong>কলকাতা</strong><br />\nসকাল</p>\n<p>বিকেল</p>', 'কলকাতা\n\nসকাল\n\nবিকেল'],
   ])('shows the body %j as %j', async (content, shown) => {
     answerRelated(new FakeFetch(), { posts: [] }).install();
     await renderArticle(<MovieDetail post={{ ...post, content }} />);
-    expect(screen.getByTestId('article-body')).toHaveTextContent(shown);
+    expect(screen.getByTestId('article-body')).toHaveTextContent(shown, { normalizer: (t) => t });
   });
 
   it('shows the headline unchanged, and empty texts for a post without title or content', async () => {

@@ -9,8 +9,8 @@ import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
 import { useAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
-import { textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { bodyText } from '../common/displayText';
+import { shownText, textField } from '../common/postFields';
 import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -78,12 +78,12 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         </View>
         <View style={styles.headline}>
           <ShadowedText style={styles.headlineText} testID="article-title" header>
-            {textField(post.title)}
+            {shownText(post.title)}
           </ShadowedText>
         </View>
         <Banner kind="mediumRectangle" unitId={ams.getTopNewsDetailsAdId()} />
         <Text style={styles.body} testID="article-body">
-          {removeAllHtmlTags(textField(post.content))}
+          {bodyText(textField(post.content))}
         </Text>
         <View style={styles.gap20} />
         <DonationCard />
