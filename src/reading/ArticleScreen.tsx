@@ -22,6 +22,7 @@ import { arvoFont, uiFont } from '../theme/fonts';
 import { ShareIcon } from '../common/icons';
 
 export const OTHER_NEWS_TOAST = 'Read Other News Below';
+export const NO_SLUG = 'No related posts: the post has no slug';
 
 const EDGE = 20;
 const PICTURE = 400;
@@ -33,9 +34,10 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
   // Fixed when the screen is made; every build asks it again.
   const [url] = useState(() => relatedAddress(form, post));
   const buildKey = useBuildKey();
-  useEffect(() => console.log(url), [url, buildKey]);
+  useEffect(() => console.log(url ?? NO_SLUG), [url, buildKey]);
   const fetchUsers = useCallback(
     (signal?: AbortSignal) => {
+      if (url === undefined) return Promise.resolve(undefined);
       const options: ListOptions & { signal?: AbortSignal } = { signal };
       return fetchList<Post>(url, 'posts', options);
     },
@@ -114,7 +116,9 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         </View>
         <View style={styles.gap10} />
         <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
-        <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
+        {url === undefined ? null : (
+          <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
+        )}
       </ScrollView>
     </Screen>
   );
