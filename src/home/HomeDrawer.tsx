@@ -1,6 +1,7 @@
 import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { english } from '../common/a11yText';
 import { ArrowForwardIosIcon } from '../common/icons';
 import { LOGO } from '../common/pictures';
 import { landmark } from '../common/landmark';
@@ -29,6 +30,7 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Pr
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
               accessibilityLabel={shownText(rowLabel(row))}
+              {...(row.kind === 'fixed' && row.inEnglish ? english : {})}
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
                 {shownText(rowLabel(row))}

@@ -9,6 +9,7 @@ import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
 import { useAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
+import { english } from '../common/a11yText';
 import { bodyText } from '../common/displayText';
 import { shownText, textField } from '../common/postFields';
 import { Screen } from '../common/Screen';
@@ -96,6 +97,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             onPress={() => toast.show(OTHER_NEWS_TOAST)}
             accessibilityRole="button"
             accessibilityLabel="Other News"
+            {...english}
             testID="other-news"
           >
             <ShadowedText style={styles.otherNewsText}>Other News</ShadowedText>
@@ -106,6 +108,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             disabled={!link}
             accessibilityRole="button"
             accessibilityLabel="Share"
+            {...english}
             testID="share-button"
           >
             <ShareIcon size={28} color={palette.onBar} />
