@@ -52,19 +52,30 @@ async function awaitsOwnControl(page: Page, rule: string, target: string): Promi
 }
 
 /**
- * A card is one control named by its headline alone (its excerpt would make every card a long read);
- * axe's label-in-name rule asks the name to hold all the visible text, excerpt too. Such a card, whose
- * name is exactly the text of its first line, is what we mean, so that finding is not one.
+ * A card is one control named by its headline alone (its excerpt would make every card a long read)
+ * and described by its excerpt; axe's label-in-name rule asks the name to hold all the visible text,
+ * excerpt too. Such a card, whose name is exactly the text of its first line and whose description is
+ * the rest of what it shows, is what we mean, so that finding is not one (nor is a button whose text is
+ * drawn twice, the copy unread, as the article's shadowed texts are).
  */
 async function namedByHeadline(page: Page, rule: string, target: string): Promise<boolean> {
   if (rule !== 'label-content-name-mismatch') return false;
   return page.evaluate((target) => {
     const el = document.querySelector(target);
     const headline = el?.querySelector('[dir="auto"]')?.textContent?.trim();
+    const described = (el?.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id && document.getElementById(id)?.textContent) || '')
+      .join('');
+    // What it shows, but for unread copies (a text's second shadow).
+    const read = el?.cloneNode(true) as Element | undefined;
+    read?.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+    const squeezed = (text: string) => text.replace(/\s+/g, '');
     return (
       el?.getAttribute('role') === 'button' &&
       !!headline &&
-      el.getAttribute('aria-label')?.trim() === headline
+      el.getAttribute('aria-label')?.trim() === headline &&
+      squeezed(read?.textContent ?? '') === squeezed(headline + described)
     );
   }, target);
 }

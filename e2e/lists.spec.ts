@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { decodeHTMLStrict } from 'entities/decode';
 
 import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
 
@@ -189,7 +190,8 @@ test.describe('the post lists', () => {
       const list = scroller(page, where === 'CategoryDetails' ? 'category-list' : 'tab-category-list');
       await list.evaluate((el) => (el.scrollTop = 1800));
       // Row 14 (offset 8 + 12 cards of 118 + 3 banners of 258 = 2198) lies inside the view now.
-      const target = list.getByRole('button', { name: posts[14].title, exact: true });
+      // Its title as shown: the reply escapes it as HTML.
+      const target = list.getByRole('button', { name: decodeHTMLStrict(posts[14].title), exact: true });
       await expect(target).toBeInViewport();
       const before = await list.evaluate((el) => el.scrollTop);
       await demo.clearRequests();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { decodeHTMLStrict } from 'entities/decode';
 
 import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
 
@@ -21,7 +22,10 @@ async function launchedBody(demo: Demo, slug: string): Promise<string> {
   const reply = await demo.fetch(`${demo.altUrl}/get-post/?slug=${encodeURIComponent(slug)}`);
   const { post } = (await reply.json()) as { post: { content1: string; content2: string } };
   expect(post.content1.length * post.content2.length).toBeGreaterThan(0);
-  return `${post.content1}${post.content2}`.replace(/<[^>]*>/g, '');
+  // As shown: a line break or paragraph parts lines, other tags go, references are decoded.
+  return decodeHTMLStrict(
+    `${post.content1}${post.content2}`.replace(/<(?:br|\/?p)\b[^>]*>/g, '\n').replace(/<[^>]*>/g, ''),
+  );
 }
 
 function consoleLines(page: Page): string[] {

@@ -208,7 +208,9 @@ test.describe('bookmarks', () => {
     const article = visible(page, 'screen-MovieDetail');
     await expect(article.getByTestId('article-title')).toHaveText(post.title);
     await expect(article.getByTestId('article-body')).toContainText(
+      // Its first words as shown: a line break parts the byline from the text.
       String(post.content)
+        .replace(/<br\b[^>]*>/g, '\n')
         .replace(/<[^>]*>/g, '')
         .slice(0, 40),
     );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { english } from './a11yText';
 import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
@@ -32,6 +33,7 @@ export function Dialog({ visible, title, button, onClose, testID, children }: Pr
           role="dialog"
           aria-modal
           aria-label={title}
+          {...english}
           testID={testID}
         >
           <Text style={[styles.title, { color: ink }]} role="heading">

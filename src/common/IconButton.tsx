@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { english } from './a11yText';
 import { focusRing, useFocusRing } from './useFocusRing';
 import { palette } from '../theme/colors';
 
@@ -20,6 +21,7 @@ export function IconButton({ label, onPress, testID, style, children }: Props) {
       {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...english}
       onPress={onPress}
       testID={testID}
       style={(state) => [styles.button, state.pressed && styles.pressed, ring && WHITE_RING, style]}

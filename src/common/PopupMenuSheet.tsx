@@ -10,6 +10,7 @@ import {
   type View as ViewType,
 } from 'react-native';
 
+import { english } from './a11yText';
 import { focusRing, useFocusRing } from './useFocusRing';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
@@ -92,6 +93,7 @@ function MenuItem({
       ref={itemRef}
       accessibilityRole="menuitem"
       accessibilityLabel={entry.label}
+      {...english}
       testID={entry.testID}
       onPress={() => {
         onChosen();

@@ -1,4 +1,4 @@
-import { removeAllHtmlTags } from './removeAllHtmlTags';
+import { decodeText, excerptText } from './displayText';
 
 // Readers of a Post's or MenuItem's fields. The service's values may be missing or of any type,
 // so each reader says what such a value becomes.
@@ -18,22 +18,30 @@ export function textField(value: unknown, otherwise: '' | 'null' = ''): string {
   return typeof value === 'string' ? value : otherwise;
 }
 
+/** A field as the reader sees it, as `textField` reads it, with its character references decoded. */
+export function shownText(value: unknown): string {
+  return decodeText(textField(value));
+}
+
 /** How much of a text a card with a line limit is given: far more than its lines show. */
 export const CARD_TEXT_CHARS = 300;
 
 /**
- * A field shown in a card with a line limit, as `textField` reads it, cut to `maxChars`: a huge
+ * A field shown in a card with a line limit, as `shownText` reads it, cut to `maxChars`: a huge
  * reply text must not reach the page whole only to be clipped there. A cut never splits a character.
  */
 export function cardText(value: unknown, maxChars: number = CARD_TEXT_CHARS): string {
-  const text = textField(value);
+  return cut(shownText(value), maxChars);
+}
+
+function cut(text: string, maxChars: number): string {
   if (text.length <= maxChars) return text;
   const code = text.charCodeAt(maxChars - 1);
   // A high surrogate at the end would be half of a character.
   return text.slice(0, code >= 0xd800 && code <= 0xdbff ? maxChars - 1 : maxChars);
 }
 
-/** A card's excerpt: the field's text without its tags, cut as `cardText` cuts. */
+/** A card's excerpt: the field's text on one run, as `excerptText` shows it, cut as `cardText` cuts. */
 export function cardExcerpt(value: unknown): string {
-  return cardText(removeAllHtmlTags(textField(value)));
+  return cut(excerptText(textField(value)), CARD_TEXT_CHARS);
 }

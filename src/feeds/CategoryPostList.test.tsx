@@ -57,7 +57,7 @@ describe.each([
     // Row 4 is a banner; post 4 is never shown.
     expect(screen.getAllByTestId('ad-banner-300x250')).toHaveLength(1);
     expect(screen.queryByText('খবর 4')).toBeNull();
-    expect(screen.getByText('খবর 0 &amp; আরও')).toBeTruthy();
+    expect(screen.getByText('খবর 0 & আরও')).toBeTruthy();
     expect(pictures()).toEqual([0, 1, 2, 3].map((i) => `${N}/demo-images/p${i}-300x300.png`));
   });
 

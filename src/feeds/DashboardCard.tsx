@@ -1,6 +1,7 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describedBy } from '../common/a11yText';
 import { CardPicture } from '../common/CardPicture';
 import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
 import { uiFont } from '../theme/fonts';
@@ -16,8 +17,11 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
   const uri = imageAddress(post.thumbnail);
   const [loaded, setLoaded] = useState(false);
   const settle = useCallback(() => setLoaded(true), []);
-  // Cut like every card text: the name a screen reader reads is the headline the card shows.
+  // Cut like every card text: the name a screen reader reads is the headline the card shows, and
+  // its description the excerpt.
   const title = cardText(post.title);
+  const excerpt = cardExcerpt(post.content);
+  const excerptId = useId();
   return (
     <View style={[styles.card, { width }]}>
       <Pressable
@@ -26,6 +30,7 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
         testID="dashboard-card"
         accessibilityRole="button"
         accessibilityLabel={title}
+        {...describedBy(excerptId, excerpt)}
       >
         {/* The picture only illustrates the headline, which names the card. */}
         <View style={styles.imageBox} aria-hidden>
@@ -39,8 +44,8 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.excerpt} numberOfLines={2}>
-          {cardExcerpt(post.content)}
+        <Text style={styles.excerpt} numberOfLines={2} nativeID={excerptId}>
+          {excerpt}
         </Text>
       </Pressable>
     </View>

@@ -37,9 +37,17 @@ const videoCard = (item: unknown): CardContent => ({
 });
 const videoKey = (item: unknown) => _video(item) || undefined;
 
-/** Opens the video outside the app, in the video service's app or site. */
+/**
+ * Opens the video outside the app, in the video service's app or site. A channel or playlist found by
+ * the search has no video id: its watch address would be the bare prefix, so it opens nothing.
+ */
 export async function openVideo(item: unknown): Promise<void> {
-  const address = addresses.watch(_video(item));
+  const videoId = _video(item);
+  if (!videoId) {
+    console.log(`Not a video (${textField(fieldOf(fieldOf(item, 'id'), 'kind'), 'null')}): nothing to open`);
+    return;
+  }
+  const address = addresses.watch(videoId);
   try {
     if (await launcher.canOpen(address)) {
       await launcher.open(address);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeTabs } from './HomeTabs';
 import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
+import { english } from '../common/a11yText';
 import { BookmarkFilledIcon } from '../common/icons';
 import { landmark } from '../common/landmark';
 import { DONATE } from '../common/pictures';
@@ -47,6 +48,7 @@ export const HomeContent = memo(function HomeContent({
           testID="fab-bookmarks"
           accessibilityRole="button"
           accessibilityLabel="Bookmarks"
+          {...english}
         >
           <BookmarkFilledIcon color={theme.colors.fabForeground} />
         </Pressable>
@@ -56,6 +58,7 @@ export const HomeContent = memo(function HomeContent({
           testID="fab-donate"
           accessibilityRole="button"
           accessibilityLabel="Donate"
+          {...english}
         >
           <Image source={DONATE} style={styles.donate} resizeMode="contain" accessible={false} aria-hidden />
         </Pressable>

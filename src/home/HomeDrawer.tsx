@@ -1,12 +1,13 @@
 import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { english } from '../common/a11yText';
 import { ArrowForwardIosIcon } from '../common/icons';
 import { LOGO } from '../common/pictures';
 import { landmark } from '../common/landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
-import { textField } from '../common/postFields';
+import { shownText, textField } from '../common/postFields';
 import { palette, shadows, textShadow } from '../theme/colors';
 
 type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };
@@ -28,10 +29,11 @@ export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Pr
               onPress={() => onRowPress(row)}
               testID={`drawer-row-${i + 1}`}
               accessibilityRole="button"
-              accessibilityLabel={textField(rowLabel(row))}
+              accessibilityLabel={shownText(rowLabel(row))}
+              {...(row.kind === 'fixed' && row.inEnglish ? english : {})}
             >
               <Text style={styles.label} numberOfLines={1} testID="drawer-label">
-                {textField(rowLabel(row))}
+                {shownText(rowLabel(row))}
               </Text>
               <ArrowForwardIosIcon size={14} color={palette.inkFaint} />
             </Pressable>

@@ -4,13 +4,13 @@ import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 
 /** A drawer row: one of the three fixed rows, which names its screen, or an entry of the top menu. */
 export type DrawerRow =
-  | { kind: 'fixed'; label: string; route: 'TazaaNews' | 'JanpriyaNews' | 'NewsStream' }
+  | { kind: 'fixed'; label: string; route: 'TazaaNews' | 'JanpriyaNews' | 'NewsStream'; inEnglish?: true }
   | { kind: 'menu'; item: MenuItem };
 
 export const FIXED_DRAWER_ROWS: readonly DrawerRow[] = [
   { kind: 'fixed', label: 'তাজা সংবাদ', route: 'TazaaNews' },
   { kind: 'fixed', label: 'সবচেয়ে জনপ্রিয় সংবাদ', route: 'JanpriyaNews' },
-  { kind: 'fixed', label: 'News Stream', route: 'NewsStream' },
+  { kind: 'fixed', label: 'News Stream', route: 'NewsStream', inEnglish: true },
 ];
 
 export function drawerRows(menu: readonly MenuItem[]): DrawerRow[] {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchTabs, tabPageKind } from './homeMenus';
 import { describeError } from '../common/describeError';
 import { useHostedScreens } from '../common/hostedScreens';
-import { textField } from '../common/postFields';
+import { shownText, textField } from '../common/postFields';
 import type { MenuItem } from '../common/types';
 import { useBuildFetch } from '../common/useBuildFetch';
 import { ColorLoader3 } from '../loaders/ColorLoader3';
@@ -40,7 +40,7 @@ export function useTabRoutes(buildKey: string): TabRoute[] | undefined {
       snapshot.data?.map((item, i) => ({
         // Index and label: identical answers keep their pages mounted.
         key: `${i}:${textField(item.label)}`,
-        title: textField(item.label),
+        title: shownText(item.label),
         item,
       })),
     [snapshot.data],

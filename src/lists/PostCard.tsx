@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describedBy } from '../common/a11yText';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
 import { ellipticalTopRight } from '../theme/corners';
@@ -33,7 +34,7 @@ const EXCERPT_COLOR = palette.accentExcerpt;
 
 /**
  * The white card of the post lists: picture, three-line title, excerpt. One control for a screen
- * reader, named by its title; the picture says nothing to it.
+ * reader, named by its title and described by its excerpt; the picture says nothing to it.
  */
 export const PostCard = memo(function PostCard({
   imageUri,
@@ -46,12 +47,14 @@ export const PostCard = memo(function PostCard({
   shadowColor = palette.black,
   testID = 'post-card',
 }: Props) {
+  const excerptId = useId();
   return (
     <Pressable
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={title || excerpt}
+      {...describedBy(excerptId, title ? excerpt : '')}
       testID={testID}
     >
       <View
@@ -81,6 +84,7 @@ export const PostCard = memo(function PostCard({
           style={[styles.excerpt, { color: excerptColor }]}
           numberOfLines={excerptLines}
           ellipsizeMode="tail"
+          nativeID={excerptId}
         >
           {excerpt}
         </Text>

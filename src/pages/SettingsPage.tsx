@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DayNightSwitch } from './DayNightSwitch';
+import { english } from '../common/a11yText';
 import { Screen } from '../common/Screen';
 import { openPreferences } from '../platform/preferences';
 import { darkTheme } from '../theme/theme';
@@ -15,7 +16,7 @@ export function SettingsPage() {
   const dark = theme === darkTheme();
   return (
     <Screen testID="screen-SettingsPage" appBar="back">
-      <View style={styles.row} testID="settings-row-dark-theme">
+      <View style={styles.row} testID="settings-row-dark-theme" {...english}>
         <Text style={[styles.title, { color: theme.colors.text }]}>Dark Theme</Text>
         <DayNightSwitch
           value={dark}

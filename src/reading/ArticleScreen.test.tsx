@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { CAT_SUB_DETAIL, MOVIE_DETAIL } from './articleForms';
-import { OTHER_NEWS_TOAST } from './ArticleScreen';
+import { NO_SLUG, OTHER_NEWS_TOAST } from './ArticleScreen';
 import { CatSubDetail } from './CatSubDetail';
 import { APPEAL, DONATE_BUTTON, DONATE_TOAST } from './DonationCard';
 import { MovieDetail } from './MovieDetail';
@@ -72,15 +72,26 @@ describe('the article screens', () => {
     expect(log.mock.calls.filter(([line]) => line === url)).toHaveLength(2);
   });
 
-  it('escapes a slug that could end the query, and asks for "null" without one', async () => {
+  it('escapes a slug that could end the query', async () => {
     const fake = new FakeFetch().on('&perpage=3', { posts: [] }).install();
     await renderArticle(<MovieDetail post={{ ...post, slug: 'a&b=c d' }} />);
     await waitFor(() => expect(relatedUrls(fake)).toHaveLength(1));
     expect(relatedUrls(fake)[0]).toBe(`${HOST}/related-articles?slug=a%26b%3Dc%20d&count=50&perpage=3`);
-    screen.unmount();
-    await renderArticle(<MovieDetail post={{ title: 'x' }} />);
-    await waitFor(() => expect(relatedUrls(fake)).toHaveLength(2));
-    expect(relatedUrls(fake)[1]).toBe(`${HOST}/related-articles?slug=null&count=50&perpage=3`);
+  });
+
+  it.each([
+    ['no slug', { title: 'x', content: '<p>লেখা</p>' }],
+    ['a null slug', { ...post, slug: null }],
+    ['an empty slug', { ...post, slug: '' }],
+    ['a slug that is no text', { ...post, slug: 42 }],
+  ])('a post with %s asks for no related posts and shows no strip', async (_, opened) => {
+    const fake = answerRelated(new FakeFetch(), { posts: [related(1)] }).install();
+    await renderArticle(<MovieDetail post={opened} />);
+    await act(async () => {});
+    expect(relatedUrls(fake)).toEqual([]);
+    expect(screen.queryByTestId('related-posts')).toBeNull();
+    expect(log).toHaveBeenCalledWith(NO_SLUG);
+    expect(screen.getByTestId('article-body')).toBeTruthy();
   });
 
   it.each([
@@ -106,12 +117,13 @@ describe('the article screens', () => {
   it.each([
     ['<p>কলকাতা <b>আজ</b> বৃষ্টি</p>', 'কলকাতা আজ বৃষ্টি'],
     ['<a\nhref="x">লিংক</a\n>', 'লিংক'],
-    ['টম &amp; জেরি&nbsp;!', 'টম &amp; জেরি&nbsp;!'],
+    ['টম &amp; জেরি&nbsp;!', 'টম & জেরি\u00a0!'],
     ['২ < ৩ সত্য', '২ < ৩ সত্য'],
+    ['<p><strong>কলকাতা</strong><br />\nসকাল</p>\n<p>বিকেল</p>', 'কলকাতা\n\nসকাল\n\nবিকেল'],
   ])('shows the body %j as %j', async (content, shown) => {
     answerRelated(new FakeFetch(), { posts: [] }).install();
     await renderArticle(<MovieDetail post={{ ...post, content }} />);
-    expect(screen.getByTestId('article-body')).toHaveTextContent(shown);
+    expect(screen.getByTestId('article-body')).toHaveTextContent(shown, { normalizer: (t) => t });
   });
 
   it('shows the headline unchanged, and empty texts for a post without title or content', async () => {

@@ -9,8 +9,9 @@ import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
 import { useAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
-import { textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
+import { english } from '../common/a11yText';
+import { bodyText } from '../common/displayText';
+import { shownText, textField } from '../common/postFields';
 import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -24,6 +25,7 @@ import { IconButton } from '../common/IconButton';
 import { useAppNavigation } from '../common/useAppNavigation';
 
 export const OTHER_NEWS_TOAST = 'Read Other News Below';
+export const NO_SLUG = 'No related posts: the post has no slug';
 
 const EDGE = 20;
 const PICTURE = 400;
@@ -35,9 +37,10 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
   // Fixed when the screen is made; every build asks it again.
   const [url] = useState(() => relatedAddress(form, post));
   const buildKey = useBuildKey();
-  useEffect(() => console.log(url), [url, buildKey]);
+  useEffect(() => console.log(url ?? NO_SLUG), [url, buildKey]);
   const fetchUsers = useCallback(
     (signal?: AbortSignal) => {
+      if (url === undefined) return Promise.resolve(undefined);
       const options: ListOptions & { signal?: AbortSignal } = { signal };
       return fetchList<Post>(url, 'posts', options);
     },
@@ -45,7 +48,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
   );
   const related = useBuildFetch(fetchUsers, buildKey);
   const navigation = useAppNavigation();
-  const headline = textField(post.title);
+  const headline = shownText(post.title);
   // The browser's tab names the article by its headline.
   useEffect(() => navigation.setOptions({ title: headline || undefined }), [navigation, headline]);
 
@@ -89,7 +92,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         </View>
         <Banner kind="mediumRectangle" unitId={ams.getTopNewsDetailsAdId()} />
         <Text style={styles.body} testID="article-body">
-          {removeAllHtmlTags(textField(post.content))}
+          {bodyText(textField(post.content))}
         </Text>
         <View style={styles.gap20} />
         <DonationCard />
@@ -100,6 +103,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             onPress={() => toast.show(OTHER_NEWS_TOAST)}
             accessibilityRole="button"
             accessibilityLabel="Other News"
+            {...english}
             testID="other-news"
           >
             <ShadowedText style={styles.otherNewsText}>Other News</ShadowedText>
@@ -110,6 +114,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             disabled={!link}
             accessibilityRole="button"
             accessibilityLabel="Share"
+            {...english}
             testID="share-button"
           >
             <ShareIcon size={28} color={palette.onBar} />
@@ -120,7 +125,9 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         </View>
         <View style={styles.gap10} />
         <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
-        <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
+        {url === undefined ? null : (
+          <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
+        )}
       </ScrollView>
       {/* A mouse or keyboard has no system back: the browser gets a control of its own. */}
       {Platform.OS === 'web' && navigation.canGoBack() ? (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BOOKMARKS_KEY, clearBookmarks, readBookmarks, SET_ASIDE, type Bookmark } from './bookmarks';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
+import { english } from '../common/a11yText';
 import { LogoAppBar } from '../common/LogoAppBar';
 import { Screen } from '../common/Screen';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
@@ -40,6 +41,7 @@ function ClearAll({ onClear }: { onClear: () => void }) {
       style={styles.clear}
       accessibilityRole="button"
       accessibilityLabel="Clear all bookmarks"
+      {...english}
       testID="clear-bookmarks"
     >
       <DeleteForeverIcon color={palette.onBar} />

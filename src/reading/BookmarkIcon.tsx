@@ -2,6 +2,7 @@ import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BOOKMARKS_KEY, bookmarkText, isBookmarked, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { english } from '../common/a11yText';
 import type { Post } from '../common/types';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
@@ -61,6 +62,7 @@ export function BookmarkIcon({ post, logCounts = false }: Props) {
       style={styles.button}
       accessibilityRole="switch"
       accessibilityLabel="Bookmark"
+      {...english}
       aria-checked={bookmarked}
       testID="bookmark-toggle"
       hitSlop={8}

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import { describedBy } from '../common/a11yText';
 import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
@@ -26,12 +27,15 @@ type CardProps = {
 const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLines, onOpen }: CardProps) {
   const uri = imageAddress(post.thumbnail);
   const title = cardText(post.title);
+  const excerpt = cardExcerpt(post.content);
+  const excerptId = useId();
   return (
     <Pressable
       onPress={() => onOpen(post)}
       style={[styles.card, { width, height }]}
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...describedBy(excerptId, excerpt)}
       testID="related-card"
     >
       <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -43,8 +47,8 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
         <Text style={styles.title} numberOfLines={3}>
           {title}
         </Text>
-        <Text style={styles.excerpt} numberOfLines={excerptLines}>
-          {cardExcerpt(post.content)}
+        <Text style={styles.excerpt} numberOfLines={excerptLines} nativeID={excerptId}>
+          {excerpt}
         </Text>
       </View>
     </Pressable>

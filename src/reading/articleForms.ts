@@ -34,6 +34,8 @@ export const MOVIE_DETAIL: ArticleForm = {
   logBookmarkCounts: true,
 };
 
-export function relatedAddress(form: ArticleForm, post: Post): string {
+/** The related posts' address; none for a post without a slug, which has nothing to ask them by. */
+export function relatedAddress(form: ArticleForm, post: Post): string | undefined {
+  if (typeof post.slug !== 'string' || post.slug === '') return undefined;
   return addresses.relatedPosts(post.slug, form.count, form.perpage);
 }
