@@ -1,30 +1,27 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { relatedAddress, type ArticleForm } from './articleForms';
-import { BookmarkIcon } from './BookmarkIcon';
+import { ArticleActions } from './ArticleActions';
 import { DonationCard } from './DonationCard';
 import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
 import { useAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
-import { english } from '../common/a11yText';
 import { bodyText } from '../common/displayText';
 import { shownText, textField } from '../common/postFields';
 import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { fetchList, type ListOptions } from '../api/newsService';
-import { share } from '../platform/share';
-import { toast } from '../platform/toast';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
-import { BackArrowIcon, ShareIcon } from '../common/icons';
+import { BackArrowIcon } from '../common/icons';
 import { IconButton } from '../common/IconButton';
 import { useAppNavigation } from '../common/useAppNavigation';
 
-export const OTHER_NEWS_TOAST = 'Read Other News Below';
+export { OTHER_NEWS_TOAST } from './ArticleActions';
 export const NO_SLUG = 'No related posts: the post has no slug';
 
 const EDGE = 20;
@@ -53,7 +50,6 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
   useEffect(() => navigation.setOptions({ title: headline || undefined }), [navigation, headline]);
 
   const picture = form.picture(post);
-  const link = textField(post.url);
   const side = Math.min(PICTURE, width - 2 * EDGE);
 
   return (
@@ -97,32 +93,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         <View style={styles.gap20} />
         <DonationCard />
         <View style={styles.gap10} />
-        <View style={styles.actions}>
-          <Pressable
-            style={[styles.box, styles.otherNews]}
-            onPress={() => toast.show(OTHER_NEWS_TOAST)}
-            accessibilityRole="button"
-            accessibilityLabel="Other News"
-            {...english}
-            testID="other-news"
-          >
-            <ShadowedText style={styles.otherNewsText}>Other News</ShadowedText>
-          </Pressable>
-          <Pressable
-            style={[styles.box, styles.square]}
-            onPress={() => void share.shareText(link)}
-            disabled={!link}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            {...english}
-            testID="share-button"
-          >
-            <ShareIcon size={28} color={palette.onBar} />
-          </Pressable>
-          <View style={[styles.box, styles.square]}>
-            <BookmarkIcon post={post} logCounts={form.logBookmarkCounts} />
-          </View>
-        </View>
+        <ArticleActions post={post} logBookmarkCounts={form.logBookmarkCounts} />
         <View style={styles.gap10} />
         <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
         {url === undefined ? null : (
@@ -163,15 +134,4 @@ const styles = StyleSheet.create({
   body: { marginTop: 16, color: palette.white, fontSize: 16, lineHeight: 26, fontFamily: arvoFont() },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  box: {
-    backgroundColor: palette.accentPanel,
-    borderRadius: 10,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  otherNews: { width: 150 },
-  square: { width: 60 },
-  otherNewsText: { color: palette.headingText, fontSize: 20, fontWeight: 'bold', fontFamily: uiFont('bold') },
 });

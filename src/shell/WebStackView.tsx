@@ -15,6 +15,7 @@ import {
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStackFocus } from './useStackFocus';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
 // The browser's view of the stack. The library's router decides what the stack holds (and its
@@ -42,9 +43,6 @@ type Props = DefaultNavigatorOptions<
   WebStackNavigation<ParamListBase>
 > &
   StackRouterOptions;
-
-const FOCUSABLE =
-  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"]';
 
 function isOpenModal(): boolean {
   return document.querySelector('[aria-modal="true"]') !== null;
@@ -132,48 +130,6 @@ const StackScreen = memo(function StackScreen({
     </View>
   );
 });
-
-/**
- * Focus follows the stack: a pushed screen takes it (its first control, else the screen itself);
- * Back gives it to the control that opened the screen, if that is still there.
- */
-function useStackFocus(keys: readonly string[], index: number) {
-  const nodes = useRef(new Map<string, HTMLElement>());
-  const openers = useRef(new Map<string, Element>());
-  const shown = useRef<{ key: string; depth: number } | undefined>(undefined);
-  const attach = useCallback((key: string, node: View | null) => {
-    const el = node as unknown as HTMLElement | null;
-    if (el) nodes.current.set(key, el);
-    else nodes.current.delete(key);
-  }, []);
-
-  const top = keys[index];
-  useEffect(() => {
-    const before = shown.current;
-    shown.current = { key: top, depth: index };
-    if (!before || before.key === top) return;
-    const el = nodes.current.get(top);
-    if (!el) return;
-    if (index > before.depth) {
-      // Pushed: what had focus below is where Back returns it.
-      const active = document.activeElement;
-      if (active && active !== document.body) openers.current.set(before.key, active);
-      const first = el.querySelector<HTMLElement>(FOCUSABLE);
-      if (first) first.focus();
-      else {
-        el.tabIndex = -1;
-        el.focus();
-      }
-    } else {
-      const opener = openers.current.get(top);
-      openers.current.delete(top);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    }
-    for (const key of [...openers.current.keys()]) if (!keys.includes(key)) openers.current.delete(key);
-  }, [top, index, keys]);
-
-  return { attach };
-}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
