@@ -68,6 +68,25 @@ describe('queryValue', () => {
     expect(queryValue(value)).toBe(expected);
   });
 
+  // A decoded reply may hold any JSON value where a text belongs; none of its own members is called.
+  it.each([
+    ['an object with its own toString', { toString: 0 }, '%7B%22toString%22:0%7D'],
+    ['an object with its own valueOf', { valueOf: {} }, '%7B%22valueOf%22:%7B%7D%7D'],
+    ['a list holding such an object', [{ toString: 0 }], '%5B%7B%22toString%22:0%7D%5D'],
+    [
+      'an object with its own __proto__',
+      JSON.parse('{"__proto__":{"toString":1}}'),
+      '%7B%22__proto__%22:%7B%22toString%22:1%7D%7D',
+    ],
+    ['an object with its own constructor', { constructor: 'x' }, '%7B%22constructor%22:%22x%22%7D'],
+    ['a list of texts', ['a', 'b&c'], '%5B%22a%22,%22b%26c%22%5D'],
+    ['a boolean', true, 'true'],
+    ['null', null, 'null'],
+    ['a small fraction', -1.5e-7, '-1.5e-7'],
+  ])('%s reads as its JSON text', (_name, value, expected) => {
+    expect(queryValue(value)).toBe(expected);
+  });
+
   it('keeps an outside id from changing the address', () => {
     expect(addresses.categoryPosts('1&count=1000#', '30', '1')).toBe(
       `${N}/api/get_category_posts_custom?include=id,title,slug,url,content,thumbnail&&id=1%26count%3D1000%23&count=30&page=1`,

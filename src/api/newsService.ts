@@ -1,6 +1,7 @@
 import { readCapped, timeoutSignal } from './fetchLimits';
 import { describeError } from '../common/describeError';
 import { settings } from '../common/settings';
+import { textOf } from '../common/types';
 
 /** Why a fetch failed, as the screens tell it apart. */
 export type FetchFailureKind = 'network' | 'not-json' | 'bad-shape';
@@ -32,10 +33,12 @@ const SAFE = /[A-Za-z0-9\-._~!$'()*,;:@/]/;
 /**
  * Makes an outside value (a menu id, a slug) safe to join into a query: anything that could end the
  * value or the address (`&`, `#`, `=`, `+`, spaces, controls, non-ASCII) is percent-encoded, while a
- * well-formed `%XX` stays, so ordinary and already-encoded values keep their address.
+ * well-formed `%XX` stays, so ordinary and already-encoded values keep their address. A value that is
+ * no text reads as `textOf` shows it: a missing one as "null", a list or object as its JSON text, and
+ * never through members of its own (a reply's `{"toString":0}` is data, not a method).
  */
 export function queryValue(value: unknown): string {
-  const text = String(value ?? 'null');
+  const text = textOf(value);
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
