@@ -1,4 +1,5 @@
 import { readCapped, timeoutSignal } from './fetchLimits';
+import { checkOrigin, redirectMode } from './redirects';
 import { describeError } from '../common/describeError';
 import { settings } from '../common/settings';
 import { textOf } from '../common/types';
@@ -87,12 +88,24 @@ export const addresses = {
 
 /**
  * The whole body of a request as text, whatever the status. A call that takes longer than the
- * timeout, is aborted through `init.signal`, or whose body passes the size cap fails as 'network'.
+ * timeout, is aborted through `init.signal`, whose body passes the size cap, or that a redirect takes
+ * off its host fails as 'network'.
  */
 export async function fetchText(url: string, init?: RequestInit): Promise<string> {
   const timed = timeoutSignal(settings.fetchTimeoutMs, init?.signal);
   try {
-    const response = await fetch(url, { ...init, signal: timed.signal });
+    const response = await fetch(url, {
+      ...init,
+      redirect: redirectMode(init?.method),
+      signal: timed.signal,
+    });
+    try {
+      checkOrigin(url, response);
+    } catch (e) {
+      // Its body is never read: let the connection go.
+      void response.body?.cancel().catch(() => {});
+      throw e;
+    }
     return await readCapped(response, settings.maxReplyBytes, timed.signal);
   } catch (e) {
     throw new NewsServiceError('network', url, timed.signal.aborted ? timed.signal.reason : e);
