@@ -10,13 +10,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { cardText, imageAddress, textField } from '../common/postFields';
-import { removeAllHtmlTags } from '../common/removeAllHtmlTags';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
+import { postCard } from '../lists/feedItems';
 import { PostStrip } from '../lists/PostStrip';
 import { useOpenPost } from '../lists/useOpenPost';
 
@@ -24,16 +23,16 @@ export const STRIP_HEIGHT = 170;
 const CARD_MARGIN = 6;
 
 type CardProps = {
-  post: Post;
+  /** An entry of the reply's list, which may be anything. */
+  post: unknown;
   width: number;
   height: number;
   excerptLines: number;
-  onOpen: (post: Post) => void;
+  onOpen: (post: unknown) => void;
 };
 
 const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLines, onOpen }: CardProps) {
-  const uri = imageAddress(post.thumbnail);
-  const title = cardText(post.title);
+  const { imageUri: uri, title, excerpt } = postCard(post);
   return (
     <Pressable
       onPress={() => onOpen(post)}
@@ -52,7 +51,7 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
           {title}
         </Text>
         <Text style={styles.excerpt} numberOfLines={excerptLines}>
-          {cardText(removeAllHtmlTags(textField(post.content)))}
+          {excerpt}
         </Text>
       </View>
     </Pressable>
@@ -72,7 +71,7 @@ export function RelatedPosts({
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.2;
   const cardHeight = Math.min(height / 2.9, STRIP_HEIGHT - 2 * CARD_MARGIN);
-  const renderItem = useCallback<ListRenderItem<Post>>(
+  const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item }) => (
       <RelatedCard
         post={item}

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MovieDetail } from './MovieDetail';
+import { FakeFetch } from '../common/testing/fakeFetch';
+import { renderScreen } from '../common/testing/renderScreen';
+import { resetPreferences } from '../platform/preferences';
+import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+
+const HOST = 'http://localhost:8080';
+const post = { title: 'নদীর ধারে মেলা', slug: 'fair-7', content: '<p>মেলা</p>' };
+const good = {
+  title: 'শহরে নতুন সেতু',
+  slug: 'bridge-2',
+  content: '<p>সেতু <b>খুলল</b></p>',
+  thumbnail: [`${HOST}/demo-images/b2-300x300.png`],
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetPreferences(new MemoryBackend());
+});
+
+async function openArticle(related: unknown, article: Record<string, unknown> = post) {
+  const fake = new FakeFetch().on('&perpage=3', { body: JSON.stringify(related) }).install();
+  renderScreen(<MovieDetail post={article} />);
+  await act(async () => {});
+  return fake;
+}
+
+const cards = () => screen.queryAllByTestId('related-card');
+
+describe('the related strip reads its entries as every list does', () => {
+  // One card per entry, as they came; an entry that is no object is a card without texts.
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'bridge-2'],
+    ['a list', [good]],
+    ['an object whose fields are of other types', { title: 3, content: ['x'], thumbnail: { 0: 'y' } }],
+  ])('an entry that is %s sits beside the others as an empty card', async (_name, odd) => {
+    await openArticle({ posts: [odd, good] });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByTestId('article-title')).toHaveTextContent(post.title);
+    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['', good.title]);
+    expect(screen.getByText('সেতু খুলল')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
+  it('a tap on the empty card opens an article without fields, not a crash', async () => {
+    await openArticle({ posts: [null] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.press(cards()[0]);
+    expect(await screen.findByTestId('pushed-MovieDetail')).toHaveTextContent('null');
+  });
+
+  it('an article whose slug has a toString of its own still asks for, and shows, its related posts', async () => {
+    const fake = await openArticle({ posts: [good] }, { ...post, slug: { toString: 0 } });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(fake.urls()).toEqual([`${HOST}/related-articles?slug=%7B%22toString%22:0%7D&count=50&perpage=3`]);
+  });
+});
