@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MovieDetail } from './MovieDetail';
+import { UNNAMED_CARD } from './RelatedPosts';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { resetPreferences } from '../platform/preferences';
@@ -30,7 +31,8 @@ async function openArticle(related: unknown, article: Record<string, unknown> = 
 const cards = () => screen.queryAllByTestId('related-card');
 
 describe('the related strip reads its entries as every list does', () => {
-  // One card per entry, as they came; an entry that is no object is a card without texts.
+  // One card per entry, as they came; an entry that is no object is a card without texts, named for
+  // a screen reader all the same.
   it.each([
     ['null', null],
     ['a number', 7],
@@ -41,7 +43,7 @@ describe('the related strip reads its entries as every list does', () => {
     await openArticle({ posts: [odd, good] });
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByTestId('article-title')).toHaveTextContent(post.title);
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['', good.title]);
+    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([UNNAMED_CARD, good.title]);
     expect(screen.getByText('সেতু খুলল')).toBeTruthy();
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });

@@ -20,6 +20,8 @@ import { PostStrip } from '../lists/PostStrip';
 import { useOpenPost } from '../lists/useOpenPost';
 
 export const STRIP_HEIGHT = 170;
+/** What a screen reader calls a card with neither title nor excerpt (an entry that is no post). */
+export const UNNAMED_CARD = 'Related post';
 const CARD_MARGIN = 6;
 
 type CardProps = {
@@ -38,7 +40,7 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
       onPress={() => onOpen(post)}
       style={[styles.card, { width, height }]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={title || excerpt || UNNAMED_CARD}
       testID="related-card"
     >
       <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
