@@ -68,6 +68,25 @@ describe('queryValue', () => {
     expect(queryValue(value)).toBe(expected);
   });
 
+  // A decoded reply may hold any JSON value where a text belongs; none of its own members is called.
+  it.each([
+    ['an object with its own toString', { toString: 0 }, '%7B%22toString%22:0%7D'],
+    ['an object with its own valueOf', { valueOf: {} }, '%7B%22valueOf%22:%7B%7D%7D'],
+    ['a list holding such an object', [{ toString: 0 }], '%5B%7B%22toString%22:0%7D%5D'],
+    [
+      'an object with its own __proto__',
+      JSON.parse('{"__proto__":{"toString":1}}'),
+      '%7B%22__proto__%22:%7B%22toString%22:1%7D%7D',
+    ],
+    ['an object with its own constructor', { constructor: 'x' }, '%7B%22constructor%22:%22x%22%7D'],
+    ['a list of texts', ['a', 'b&c'], '%5B%22a%22,%22b%26c%22%5D'],
+    ['a boolean', true, 'true'],
+    ['null', null, 'null'],
+    ['a small fraction', -1.5e-7, '-1.5e-7'],
+  ])('%s reads as its JSON text', (_name, value, expected) => {
+    expect(queryValue(value)).toBe(expected);
+  });
+
   it('keeps an outside id from changing the address', () => {
     expect(addresses.categoryPosts('1&count=1000#', '30', '1')).toBe(
       `${N}/api/get_category_posts_custom?include=id,title,slug,url,content,thumbnail&&id=1%26count%3D1000%23&count=30&page=1`,
@@ -118,6 +137,61 @@ it('posts the registration body as plain text to the alternate host', async () =
   const fake = new FakeFetch().on('/pushAndroid_service.php', { success: true }).install();
   await expect(postRegistration('{"a": 1}')).resolves.toEqual({ success: true });
   expect(fake.requests).toEqual([{ url: `${A}/pushAndroid_service.php`, method: 'POST', body: '{"a": 1}' }]);
+});
+
+describe('redirects', () => {
+  const url = `${N}/home-service`;
+  const OTHER = 'http://other.invalid:8080';
+  const kindOf = (e: unknown) => (e instanceof NewsServiceError ? e.kind : e);
+
+  // Both engines: a browser follows as asked, React Native's fetch always follows.
+  describe.each(['browser', 'native'] as const)('with a %s fetch', (engine) => {
+    it.each([
+      ['a path on the same host', '/home-service/', 'ok'],
+      ['a relative path', 'home-service/', 'ok'],
+      ['the same host, its name in capitals', 'http://LOCALHOST:8080/home-service/', 'ok'],
+      ['another host name', `${OTHER}/home-service/`, 'network'],
+      ['the alternate host', `${A}/home-service/`, 'network'],
+      ['the same name on another port', 'http://localhost:9090/home-service/', 'network'],
+      ['the same host with credentials of its own', 'http://u:p@localhost:8080/home-service/', 'ok'],
+    ])('to %s', async (_name, location, outcome) => {
+      new FakeFetch(engine)
+        .on('/home-service', { redirect: location })
+        .on('/home-service/', { posts: ['moved'] })
+        .install();
+      const result = await fetchList(url, 'posts').catch(kindOf);
+      expect(result).toEqual(outcome === 'ok' ? ['moved'] : outcome);
+    });
+
+    it('a chain that leaves the host on its second step fails', async () => {
+      new FakeFetch(engine)
+        .on('/home-service', { redirect: '/a' })
+        .on('/a', { redirect: `${OTHER}/b` })
+        .on('/b', { posts: ['elsewhere'] })
+        .install();
+      await expect(fetchList(url, 'posts').catch(kindOf)).resolves.toBe('network');
+    });
+
+    it.each([301, 302, 303, 307, 308] as const)(
+      'a %i of the registration never takes its body to another host',
+      async (status) => {
+        const fake = new FakeFetch(engine)
+          .on('/pushAndroid_service.php', { redirect: `${OTHER}/collect`, status })
+          .on('/collect', { success: true })
+          .install();
+        await expect(postRegistration('{"FCM_registration_id":"t"}').catch(kindOf)).resolves.toBe('network');
+        expect(fake.requests.filter((r) => r.url.startsWith(OTHER) && r.body !== undefined)).toEqual([]);
+      },
+    );
+  });
+
+  it('an https call redirected to plain http on its own host fails', async () => {
+    new FakeFetch()
+      .on('https://localhost/home-service', { redirect: 'http://localhost/home-service/' })
+      .on('/home-service/', { posts: [] })
+      .install();
+    await expect(fetchList('https://localhost/home-service', 'posts').catch(kindOf)).resolves.toBe('network');
+  });
 });
 
 describe('the limits of every call', () => {

@@ -1,6 +1,8 @@
 import { readCapped, timeoutSignal } from './fetchLimits';
+import { checkOrigin, redirectMode } from './redirects';
 import { describeError } from '../common/describeError';
 import { settings } from '../common/settings';
+import { textOf } from '../common/types';
 
 /** Why a fetch failed, as the screens tell it apart. */
 export type FetchFailureKind = 'network' | 'not-json' | 'bad-shape';
@@ -32,10 +34,12 @@ const SAFE = /[A-Za-z0-9\-._~!$'()*,;:@/]/;
 /**
  * Makes an outside value (a menu id, a slug) safe to join into a query: anything that could end the
  * value or the address (`&`, `#`, `=`, `+`, spaces, controls, non-ASCII) is percent-encoded, while a
- * well-formed `%XX` stays, so ordinary and already-encoded values keep their address.
+ * well-formed `%XX` stays, so ordinary and already-encoded values keep their address. A value that is
+ * no text reads as `textOf` shows it: a missing one as "null", a list or object as its JSON text, and
+ * never through members of its own (a reply's `{"toString":0}` is data, not a method).
  */
 export function queryValue(value: unknown): string {
-  const text = String(value ?? 'null');
+  const text = textOf(value);
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
@@ -84,12 +88,24 @@ export const addresses = {
 
 /**
  * The whole body of a request as text, whatever the status. A call that takes longer than the
- * timeout, is aborted through `init.signal`, or whose body passes the size cap fails as 'network'.
+ * timeout, is aborted through `init.signal`, whose body passes the size cap, or that a redirect takes
+ * off its host fails as 'network'.
  */
 export async function fetchText(url: string, init?: RequestInit): Promise<string> {
   const timed = timeoutSignal(settings.fetchTimeoutMs, init?.signal);
   try {
-    const response = await fetch(url, { ...init, signal: timed.signal });
+    const response = await fetch(url, {
+      ...init,
+      redirect: redirectMode(init?.method),
+      signal: timed.signal,
+    });
+    try {
+      checkOrigin(url, response);
+    } catch (e) {
+      // Its body is never read: let the connection go.
+      void response.body?.cancel().catch(() => {});
+      throw e;
+    }
     return await readCapped(response, settings.maxReplyBytes, timed.signal);
   } catch (e) {
     throw new NewsServiceError('network', url, timed.signal.aborted ? timed.signal.reason : e);

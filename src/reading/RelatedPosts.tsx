@@ -3,38 +3,39 @@ import { memo, useCallback, useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { describedBy } from '../common/a11yText';
-import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
+import { postCard } from '../lists/feedItems';
 import { PostStrip } from '../lists/PostStrip';
 import { useOpenPost } from '../lists/useOpenPost';
 import { ellipticalTopRight } from '../theme/corners';
 
 export const STRIP_HEIGHT = 170;
+/** What a screen reader calls a card with neither title nor excerpt (an entry that is no post). */
+export const UNNAMED_CARD = 'Related post';
 const CARD_MARGIN = 6;
 
 type CardProps = {
-  post: Post;
+  /** An entry of the reply's list, which may be anything. */
+  post: unknown;
   width: number;
   height: number;
   excerptLines: number;
-  onOpen: (post: Post) => void;
+  onOpen: (post: unknown) => void;
 };
 
 const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLines, onOpen }: CardProps) {
-  const uri = imageAddress(post.thumbnail);
-  const title = cardText(post.title);
-  const excerpt = cardExcerpt(post.content);
+  const { imageUri: uri, title, excerpt } = postCard(post);
   const excerptId = useId();
   return (
     <Pressable
       onPress={() => onOpen(post)}
       style={[styles.card, { width, height }]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={title || excerpt || UNNAMED_CARD}
       {...describedBy(excerptId, excerpt)}
       testID="related-card"
     >
@@ -68,7 +69,7 @@ export function RelatedPosts({
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.2;
   const cardHeight = Math.min(height / 2.9, STRIP_HEIGHT - 2 * CARD_MARGIN);
-  const renderItem = useCallback<ListRenderItem<Post>>(
+  const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item }) => (
       <RelatedCard
         post={item}

@@ -1,13 +1,53 @@
 // Generators of what a hostile or broken news service may answer, as body texts.
 import { fc, jsonValue } from './properties';
 
-/** Keys a decoded object may carry that code reading it must not trip on. */
-const oddKey = fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'length', '');
+/**
+ * Keys a decoded object may carry that code reading it must not trip on: members every object has
+ * (as data here, never methods), the one JSON.parse makes an own key, and empty or array-like ones.
+ */
+const oddKey = fc.constantFrom(
+  '__proto__',
+  'constructor',
+  'toString',
+  'valueOf',
+  'toJSON',
+  'then',
+  'hasOwnProperty',
+  'length',
+  '',
+);
+
+/** A JSON value whose objects, at any depth, often carry odd keys: `[{"toString":0}]`, say. */
+export const oddJson: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown; list: unknown[]; object: object }>(
+  (tie) => ({
+    value: fc.oneof(
+      { maxDepth: 3, depthIdentifier: 'odd' },
+      fc.oneof(
+        fc.constant(null),
+        fc.boolean(),
+        fc.integer(),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.string(),
+      ),
+      tie('list'),
+      tie('object'),
+    ),
+    list: fc.array(tie('value'), { maxLength: 3, depthIdentifier: 'odd' }),
+    object: fc.dictionary(
+      fc.oneof({ weight: 3, arbitrary: oddKey }, { weight: 1, arbitrary: fc.string() }),
+      tie('value'),
+      {
+        maxKeys: 3,
+        depthIdentifier: 'odd',
+      },
+    ),
+  }),
+).value;
 
 /** A JSON value, now and then with odd keys and long texts. */
 export const anyJson: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 4, arbitrary: jsonValue() },
-  { weight: 1, arbitrary: fc.dictionary(fc.oneof(oddKey, fc.string()), jsonValue(), { maxKeys: 4 }) },
+  { weight: 2, arbitrary: oddJson },
   { weight: 1, arbitrary: fc.string({ minLength: 500, maxLength: 5000 }) },
 );
 
@@ -38,3 +78,13 @@ export function anyBody(key: string, entry?: fc.Arbitrary<unknown>): fc.Arbitrar
     deepText.map((t) => `{"${key}":[${t}]}`),
   );
 }
+
+/**
+ * A body for a screen to show: mostly the envelope with anything in its list, so the screen gets as
+ * far as its cards; now and then any body at all.
+ */
+export const listReply = (key: string, entry?: fc.Arbitrary<unknown>): fc.Arbitrary<string> =>
+  fc.oneof(
+    { weight: 3, arbitrary: envelope(key, entry).map((v) => JSON.stringify(v)) },
+    { weight: 1, arbitrary: anyBody(key, entry) },
+  );
