@@ -18,7 +18,7 @@ test('a null among the related posts: the article shows, and the other related c
 }) => {
   type Post = { title: string };
   const { posts } = (await (
-    await fetch(`${demo.url}/related-articles?slug=x&count=50&perpage=3`)
+    await demo.fetch(`${demo.url}/related-articles?slug=x&count=50&perpage=3`)
   ).json()) as { posts: Post[] };
   const [first, second] = posts;
   await demo.fault('/related-articles', 'reply', { body: JSON.stringify({ posts: [null, first, second] }) });
