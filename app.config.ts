@@ -5,10 +5,14 @@ import { resolve } from 'node:path';
 // The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { nonWebSiblingSites, releaseProblems, settingsFromEnv } = tsx.require(
+const { nonWebSiblingSites, settingsFromEnv } = tsx.require(
   './src/common/buildSettings.ts',
   __filename,
 ) as typeof import('./src/common/buildSettings');
+const { releaseProblems } = tsx.require(
+  './src/common/releaseGuard.ts',
+  __filename,
+) as typeof import('./src/common/releaseGuard');
 const withAndroidPhoneManifest = (
   tsx.require(
     './plugins/withAndroidPhoneManifest.ts',

@@ -1,4 +1,4 @@
-import { releaseProblems } from './buildSettings';
+import { releaseProblems } from './releaseGuard';
 
 const PLACEMENTS = [
   'APP',
