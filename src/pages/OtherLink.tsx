@@ -48,7 +48,9 @@ const styles = StyleSheet.create({
   // The link text alone answers a tap, not the rest of its row.
   linkRow: { alignItems: 'flex-start' },
   title: { fontSize: 18, fontFamily: arvoFont('bold'), fontWeight: '700' },
+  // At most the row's width, so a long address wraps (on a zoomed page too) instead of running off.
   link: {
+    maxWidth: '100%',
     fontSize: 18,
     fontFamily: uiFont(),
     color: palette.blue,

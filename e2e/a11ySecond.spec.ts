@@ -1,0 +1,74 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, shot, test, waitForImages } from './fixtures';
+
+type Theme = 'dark' | 'light';
+const THEMES: readonly Theme[] = ['dark', 'light'];
+
+/** The screen on top: the ones under it stay mounted, hidden. */
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/**
+ * Whether a control can be seen and hit: its box lies in the viewport, a click at its centre lands
+ * on it, and the logo, which lets clicks through, does not lie over it.
+ */
+async function reachable(control: Locator, logo: Locator) {
+  return control.evaluate(
+    (el, logoEl) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      const l = (logoEl as Element).getBoundingClientRect();
+      const underLogo = l.left < r.right && r.left < l.right && l.top < r.bottom && r.top < l.bottom;
+      return {
+        inView: r.left >= 0 && r.right <= innerWidth && r.width > 0,
+        hit: !!hit && el.contains(hit),
+        underLogo,
+      };
+    },
+    await logo.elementHandle(),
+  );
+}
+
+test.describe('page zoom at 200 %', () => {
+  // A 412 px wide phone at 200 %: two screen pixels to the CSS pixel.
+  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
+  const screens = [
+    { name: 'home', path: '/', screen: 'home-page', controls: ['open-drawer', 'popup-menu'] },
+    { name: 'settings', path: '/settings', screen: 'screen-SettingsPage', controls: ['app-bar-back'] },
+    { name: 'other-links', path: '/other-links', screen: 'screen-OtherLink', controls: ['app-bar-back'] },
+  ];
+  for (const theme of THEMES) {
+    for (const { name, path, screen, controls } of screens) {
+      test(`the app bar's buttons show and answer on ${name} (${theme})`, async ({ page }) => {
+        await openApp(page, { path, prefs: { darkMode: theme === 'dark' ? 'true' : 'false' } });
+        const top = onTop(page, screen);
+        await expect(top).toBeVisible({ timeout: 15_000 });
+        await waitForImages(page);
+        const bar = top.getByTestId('app-bar');
+        const logo = bar.getByTestId('app-bar-logo');
+        for (const id of controls) {
+          expect(await reachable(bar.getByTestId(id), logo), id).toEqual({
+            inView: true,
+            hit: true,
+            underLogo: false,
+          });
+        }
+        // The logo keeps its proportions as it gives way.
+        const box = (await logo.boundingBox())!;
+        expect(box.width).toBeGreaterThan(40);
+        expect(box.width / box.height).toBeCloseTo(200 / 52, 1);
+        if (name === 'other-links') {
+          // A long address wraps inside the screen instead of running off it.
+          const link = top.getByTestId('other-link-url-1');
+          const fits = await link.evaluate(
+            (el) => el.scrollWidth <= el.clientWidth + 1 && el.getBoundingClientRect().right <= innerWidth,
+          );
+          expect(fits).toBe(true);
+        }
+        await shot(page, `a11y2-zoom200-${name}-${theme}`);
+      });
+    }
+  }
+});
