@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForImages } from './fixtures';
+import { expect, openApp, shot, test, waitForImages, waitOutSplash } from './fixtures';
 
 type Theme = 'dark' | 'light';
 const THEMES: readonly Theme[] = ['dark', 'light'];
@@ -71,4 +71,61 @@ test.describe('page zoom at 200 %', () => {
       });
     }
   }
+});
+
+/** What has keyboard focus, as its test id or else its role and name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('data-testid') ?? `${el.getAttribute('role')}:${el.getAttribute('aria-label')}`;
+  });
+
+async function openHome(page: Page) {
+  await openApp(page, { prefs: { darkMode: 'false' } });
+  await waitOutSplash(page);
+  await expect(page.getByTestId('section-Top news').getByTestId('dashboard-card').first()).toBeVisible();
+}
+
+test.describe('tab pages', () => {
+  test('a page whose tab is not chosen is out of the accessibility tree and the Tab order', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const dashboard = page.getByTestId('dashboard');
+    const headline = await dashboard.getByTestId('dashboard-card').first().getAttribute('aria-label');
+    expect(headline).toBeTruthy();
+    await expect(dashboard.getByRole('heading')).toHaveCount(6);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+
+    for (const name of ['ম্যাগাজিন', 'কলকাতা']) {
+      await tab(name).click();
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      // Still mounted, kept for the way back, but nothing of it is read.
+      await expect(dashboard).toBeAttached();
+      await expect(dashboard.getByRole('heading')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: headline!, exact: true })).toHaveCount(0);
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree).not.toContain('শীর্ষ সংবাদ');
+      expect(tree).not.toContain(headline);
+      // Tab from the strip to the floating buttons never stops on the front page.
+      await tab(name).focus();
+      const stops: string[] = [];
+      while (stops.length < 60 && stops.at(-1) !== 'fab-donate') {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+        expect(
+          await page.evaluate(() => !!document.activeElement?.closest('[data-testid="dashboard"]')),
+        ).toBe(false);
+      }
+      expect(stops.at(-1)).toBe('fab-donate');
+    }
+
+    // Back on the front page, it is read again and the category page is out of reach.
+    await tab('প্রচ্ছদ').click();
+    await expect(dashboard.getByRole('heading')).toHaveCount(6);
+    await expect(page.getByRole('button', { name: headline!, exact: true })).toBeVisible();
+    await expect(page.getByTestId('tabbar-categories').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('tabbar-categories')).toBeAttached();
+  });
 });
