@@ -142,7 +142,8 @@ test.describe('keyboard', () => {
       'fab-bookmarks',
       'fab-donate',
     ]);
-    expect(stops.slice(2, 4)).toEqual(['tab:প্রচ্ছদ', 'tab:কলকাতা']);
+    // The strip is one stop, its chosen tab.
+    expect(stops.slice(2, 4)).toEqual(['tab:প্রচ্ছদ', 'dashboard-card']);
   });
 
   test('Enter opens the drawer and focus moves into it; Escape closes it and focus comes back', async ({

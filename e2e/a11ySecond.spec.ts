@@ -129,3 +129,40 @@ test.describe('tab pages', () => {
     await expect(page.getByTestId('tabbar-categories')).toBeAttached();
   });
 });
+
+test.describe('the tab strip', () => {
+  test('is one Tab stop, on the chosen tab; the arrows move along it and Tab leaves it', async ({ page }) => {
+    await openHome(page);
+    const press = async (key: string) => {
+      await page.keyboard.press(key);
+      return focused(page);
+    };
+    expect([await press('Tab'), await press('Tab'), await press('Tab')]).toEqual([
+      'open-drawer',
+      'popup-menu',
+      'tab:প্রচ্ছদ',
+    ]);
+    expect(await press('ArrowRight')).toBe('tab:কলকাতা');
+    // Tab leaves the strip from any tab, into the chosen tab's page; Shift+Tab comes back to the chosen tab.
+    expect(await press('Tab')).toBe('dashboard-card');
+    expect(await press('Shift+Tab')).toBe('tab:প্রচ্ছদ');
+    await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+
+    // Choosing another tab moves the stop with it.
+    await press('ArrowRight');
+    await press(' ');
+    await expect(page.getByRole('tab', { name: 'কলকাতা', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveAttribute('aria-label', 'কলকাতা');
+    await expect(page.getByTestId('tabbar-categories').getByRole('button').first()).toBeVisible();
+    expect(await press('Shift+Tab')).toBe('popup-menu');
+    expect(await press('Tab')).toBe('tab:কলকাতা');
+    const next = await press('Tab');
+    expect(next.startsWith('tab:')).toBe(false);
+    expect(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="tabbar-categories"]')),
+    ).toBe(true);
+  });
+});

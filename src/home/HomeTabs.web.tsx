@@ -45,6 +45,8 @@ const Tab = memo(function Tab({
       role="tab"
       aria-label={route.title}
       aria-selected={selected}
+      // One Tab stop for the strip, on the chosen tab; the arrow keys move between the tabs.
+      tabIndex={selected ? 0 : -1}
       onPress={() => onSelect(index)}
       style={[tabStyles.tab, styles.tab]}
     >
