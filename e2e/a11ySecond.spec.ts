@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForImages, waitOutSplash } from './fixtures';
+import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
 
 type Theme = 'dark' | 'light';
 const THEMES: readonly Theme[] = ['dark', 'light'];
@@ -164,5 +164,80 @@ test.describe('the tab strip', () => {
     expect(
       await page.evaluate(() => !!document.activeElement?.closest('[data-testid="tabbar-categories"]')),
     ).toBe(true);
+  });
+});
+
+test.describe('reduced motion', () => {
+  const LOADER_PARTS =
+    '[data-testid^="loader3-dot"], [data-testid="loader3-figure"], [data-testid^="loader5-dot"]';
+  /** How every loader part is drawn now, and the animations the document runs. */
+  const loaderState = (page: Page) =>
+    page.evaluate((selector) => {
+      const parts = Array.from(document.querySelectorAll<HTMLElement>(selector)).map((el) => {
+        const s = getComputedStyle(el);
+        return `${el.dataset.testid} ${s.transform} ${s.opacity}`;
+      });
+      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+      return { parts, running };
+    }, LOADER_PARTS);
+
+  async function openLoadingFrontPage(page: Page, demo: Demo) {
+    // Both builds' six requests (the start sequence's rebuild asks again).
+    await demo.fault('/home-service', 'delay', { delayMs: 20_000, times: 12 });
+    await openApp(page, { prefs: { darkMode: 'false' } });
+    await waitOutSplash(page);
+    await expect(page.getByTestId('section-Top news').getByTestId('color-loader-3')).toBeVisible();
+    await expect(page.getByTestId('section-Kolkata').getByTestId('color-loader-5')).toBeVisible();
+  }
+
+  test('the loaders stand still, their dots drawn as at rest', async ({ page, demo }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLoadingFrontPage(page, demo);
+    const before = await loaderState(page);
+    expect(before.parts.length).toBeGreaterThan(9);
+    expect(before.running).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await loaderState(page)).toEqual(before);
+
+    // The three dots lit, the ring dots out at the ring's radius (20) from the centre.
+    const dots = page.getByTestId('section-Kolkata').locator('[data-testid^="loader5-dot"]');
+    for (const dot of await dots.all()) await expect(dot).toHaveCSS('opacity', '1');
+    const ring = page.getByTestId('section-Top news');
+    const centre = (await ring.getByTestId('loader3-dot-center').boundingBox())!;
+    const dot = (await ring.getByTestId('loader3-dot-0').boundingBox())!;
+    expect(dot.x + dot.width / 2 - (centre.x + centre.width / 2)).toBeCloseTo(20, 0);
+    await shot(page, 'a11y2-reduced-motion-loaders');
+  });
+
+  test('turning reduce motion on stops loaders that were running', async ({ page, demo }) => {
+    await openLoadingFrontPage(page, demo);
+    expect((await loaderState(page)).running).toBeGreaterThan(0);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(async () => (await loaderState(page)).running).toBe(0);
+  });
+
+  test('the day/night switch jumps to its new side', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { path: '/settings', prefs: { darkMode: 'false' } });
+    const knob = onTop(page, 'screen-SettingsPage').getByTestId('day-night-knob');
+    await expect(knob).toBeVisible({ timeout: 15_000 });
+    const rest = await knob.evaluate((el) => getComputedStyle(el).transform);
+    await onTop(page, 'screen-SettingsPage').getByRole('switch', { name: 'Dark Theme' }).click();
+    // Sampled on every frame for a while: one new place, from the first frame on.
+    const seen = await knob.evaluate(
+      (el) =>
+        new Promise<string[]>((resolve) => {
+          const places = new Set<string>();
+          const start = performance.now();
+          const sample = () => {
+            places.add(getComputedStyle(el).transform);
+            if (performance.now() - start < 500) requestAnimationFrame(sample);
+            else resolve([...places]);
+          };
+          sample();
+        }),
+    );
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toBe(rest);
   });
 });
