@@ -241,3 +241,60 @@ test.describe('reduced motion', () => {
     expect(seen[0]).not.toBe(rest);
   });
 });
+
+test.describe('refreshing the fresh stories without a pull', () => {
+  async function openFreshStories(page: Page) {
+    await openHome(page);
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-row-1').click();
+    const screen = onTop(page, 'screen-TazaaNews');
+    await expect(screen.getByTestId('post-card').first()).toBeVisible();
+    return screen;
+  }
+  const freshCalls = async (demo: Demo) =>
+    (await demo.apiRequests()).filter((r) => r.url.startsWith('/taza-stories')).length;
+
+  test('Tab reaches a Refresh button that shows on focus; Enter reloads the list', async ({ page, demo }) => {
+    const screen = await openFreshStories(page);
+    const button = screen.getByRole('button', { name: 'Refresh', exact: true });
+    // Out of sight until it has focus.
+    await expect(button).toHaveCSS('opacity', '0');
+    expect((await button.boundingBox())!.width).toBeLessThanOrEqual(1);
+
+    // The next answer differs from the first.
+    const posts = [{ id: 901, slug: 'fresh-901', title: 'Fresh after the refresh', content: '<p>New.</p>' }];
+    await demo.fault('/taza-stories', 'reply', { body: JSON.stringify({ posts }), times: 1 });
+    await demo.clearRequests();
+    // The next stop after the app bar's back button.
+    await screen.getByTestId('app-bar-back').focus();
+    await page.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    await expect(button).toHaveCSS('opacity', '1');
+    const box = (await button.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+    await shot(page, 'a11y2-refresh-button-focused');
+
+    await page.keyboard.press('Enter');
+    await expect(screen.getByRole('button', { name: 'Fresh after the refresh', exact: true })).toBeVisible();
+    expect(await freshCalls(demo)).toBe(1);
+    await expect(page.getByTestId('refresh-spinner')).toBeHidden();
+    // Space presses it too, and it asks once more.
+    await page.keyboard.press(' ');
+    await expect.poll(() => freshCalls(demo)).toBe(2);
+  });
+
+  test('while a refresh runs, pressing again asks nothing more', async ({ page, demo }) => {
+    const screen = await openFreshStories(page);
+    await demo.fault('/taza-stories', 'delay', { delayMs: 1500, times: 1 });
+    await demo.clearRequests();
+    const button = screen.getByRole('button', { name: 'Refresh', exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('refresh-spinner')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('refresh-spinner')).toBeHidden({ timeout: 5000 });
+    expect(await freshCalls(demo)).toBe(1);
+  });
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
@@ -23,7 +23,10 @@ export type CardLook = {
   shadowColor?: string;
 };
 
-type Props = CardContent & CardLook & { onPress: () => void; testID?: string };
+/** Actions a screen reader offers on the card besides pressing it. */
+export type CardActions = Pick<PressableProps, 'accessibilityActions' | 'onAccessibilityAction'>;
+
+type Props = CardContent & CardLook & { onPress: () => void; actions?: CardActions; testID?: string };
 
 export const CARD_HEIGHT = 110;
 /** The card and the gap around it: the height a list gives each card row. */
@@ -44,10 +47,12 @@ export const PostCard = memo(function PostCard({
   excerptColor = EXCERPT_COLOR,
   excerptLines = 2,
   shadowColor = palette.black,
+  actions,
   testID = 'post-card',
 }: Props) {
   return (
     <Pressable
+      {...actions}
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
