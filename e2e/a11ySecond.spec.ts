@@ -298,3 +298,31 @@ test.describe('refreshing the fresh stories without a pull', () => {
     expect(await freshCalls(demo)).toBe(1);
   });
 });
+
+test.describe('the donation appeal', () => {
+  test('is text, read as text; the one button beside it is named by its own label', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('section-Top news').getByTestId('dashboard-card').first().click();
+    const article = onTop(page, 'screen-MovieDetail');
+    const card = article.getByTestId('donation-card');
+    await card.scrollIntoViewIfNeeded();
+    const appeal = card.getByTestId('donation-appeal');
+    const text = (await appeal.textContent()) ?? '';
+    expect(text.length).toBeGreaterThan(500);
+
+    const buttons = card.getByRole('button');
+    await expect(buttons).toHaveCount(1);
+    await expect(buttons).toHaveAccessibleName('হ্যাঁ, আমি অনুদান করতে ইচ্ছুক');
+    // No role, no name and no Tab stop of its own: the paragraph is what a screen reader reads.
+    expect(await appeal.evaluate((el) => [el.getAttribute('role'), el.getAttribute('aria-label')])).toEqual([
+      null,
+      null,
+    ]);
+    expect(await appeal.evaluate((el) => el.tabIndex)).toBeLessThan(0);
+    expect(await card.ariaSnapshot()).toContain(`- text: ${text.slice(0, 40)}`);
+    // Tab from the paragraph's side goes straight to the button.
+    await appeal.focus();
+    await page.keyboard.press('Tab');
+    await expect(buttons).toBeFocused();
+  });
+});
