@@ -326,3 +326,27 @@ test.describe('the donation appeal', () => {
     await expect(buttons).toBeFocused();
   });
 });
+
+test.describe('a failed front page', () => {
+  test('is announced once, saying how many sections failed; no panel is an alert of its own', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault('/home-service', 'html500');
+    await openApp(page, { prefs: { darkMode: 'false' } });
+    await waitOutSplash(page);
+    const home = onTop(page, 'home-page');
+    await expect(home.getByTestId('error-panel')).toHaveCount(6);
+    const live = home.locator('[aria-live], [role="alert"], [role="status"], [role="log"]');
+    await expect(live).toHaveCount(1);
+    await expect(live).toHaveAttribute('aria-live', 'polite');
+    await expect(live).toHaveText('6 sections could not be loaded');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // Said, not shown: the panels are drawn as they were.
+    expect((await live.boundingBox())!.width).toBeLessThanOrEqual(1);
+    for (const panel of await home.getByTestId('error-panel').all()) {
+      await expect(panel).toHaveText(/^Please Check Your Internet\.\.\./);
+    }
+    await shot(page, 'a11y2-front-page-failed');
+  });
+});
