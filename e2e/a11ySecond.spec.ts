@@ -350,3 +350,21 @@ test.describe('a failed front page', () => {
     await shot(page, 'a11y2-front-page-failed');
   });
 });
+
+test.describe('Other Link', () => {
+  test("each link is named by its address and described by its site's title", async ({ page }) => {
+    await openApp(page, { path: '/other-links', prefs: { darkMode: 'false' } });
+    const screen = onTop(page, 'screen-OtherLink');
+    await expect(screen).toBeVisible({ timeout: 15_000 });
+    const links = screen.getByRole('link');
+    await expect(links).toHaveCount(5);
+    for (let i = 0; i < 5; i++) {
+      const title = (await screen.getByTestId(`other-link-title-${i + 1}`).textContent()) ?? '';
+      const link = links.nth(i);
+      expect(title).not.toBe('');
+      await expect(link).toHaveAccessibleName((await link.textContent()) ?? '');
+      await expect(link).toHaveAccessibleName(/^http:\/\/localhost:\d+\/sites\//);
+      await expect(link).toHaveAccessibleDescription(title);
+    }
+  });
+});
