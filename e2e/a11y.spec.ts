@@ -113,12 +113,16 @@ test.describe('screen readers', () => {
     await checkA11y(page, 'tabs-loading');
   });
 
-  test('failed sections are alerts, read as their title', async ({ page, demo }) => {
+  test('failed sections are read as their title; the page, not each panel, announces them', async ({
+    page,
+    demo,
+  }) => {
     await demo.fault('/home-service', 'html500');
     await openApp(page);
     await waitOutSplash(page);
-    await expect(page.getByRole('alert', { name: 'Please Check Your Internet...' })).toHaveCount(6);
-    await expect(page.getByRole('alert').first()).toHaveAttribute('aria-live', 'polite');
+    await expect(page.getByTestId('error-panel').getByText('Please Check Your Internet...')).toHaveCount(6);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('6 sections could not be loaded');
     await checkA11y(page, 'front-page-failed');
   });
 });
@@ -142,7 +146,8 @@ test.describe('keyboard', () => {
       'fab-bookmarks',
       'fab-donate',
     ]);
-    expect(stops.slice(2, 4)).toEqual(['tab:প্রচ্ছদ', 'tab:কলকাতা']);
+    // The strip is one stop, its chosen tab.
+    expect(stops.slice(2, 4)).toEqual(['tab:প্রচ্ছদ', 'dashboard-card']);
   });
 
   test('Enter opens the drawer and focus moves into it; Escape closes it and focus comes back', async ({
@@ -330,7 +335,7 @@ test.describe('large text', () => {
     await demo.fault('/home-service', 'html500');
     await openApp(page, { prefs: { darkMode: 'false' } });
     await waitOutSplash(page);
-    await expect(page.getByRole('alert')).toHaveCount(6);
+    await expect(page.getByTestId('error-panel')).toHaveCount(6);
     await scaleText(page, 1.3);
     await page.waitForTimeout(300);
     expect(await layoutFaults(page, '[data-testid="home-page"]')).toEqual([]);

@@ -8,7 +8,10 @@ import { useAppTheme } from '../theme/ThemeNotifier';
 import { palette, shadow } from '../theme/colors';
 import { useAppNavigation } from './useAppNavigation';
 
-/** An app bar whose title is the logo, 52 high, centred between the start and end controls. */
+/**
+ * An app bar whose title is the logo, 52 high, centred between the start and end controls. On a
+ * narrow screen (or a zoomed page) the logo shrinks to the space between them; the controls never do.
+ */
 export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: ReactNode; back?: boolean }) {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -24,12 +27,17 @@ export function LogoAppBar({ start, end, back }: { start?: ReactNode; end?: Reac
         )}
       </View>
       <View style={styles.title} pointerEvents="none">
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Newsvale" />
+        <View style={styles.logo} testID="app-bar-logo">
+          <Image source={LOGO} style={styles.fill} resizeMode="contain" accessibilityLabel="Newsvale" />
+        </View>
       </View>
       <View style={[styles.side, styles.end]}>{end}</View>
     </View>
   );
 }
+
+const LOGO_WIDTH = 200;
+const LOGO_HEIGHT = 52;
 
 const styles = StyleSheet.create({
   bar: {
@@ -43,5 +51,8 @@ const styles = StyleSheet.create({
   side: { width: 56, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 52, width: 200 },
+  // The box keeps the logo's proportions; the picture fills it (an image sized on one side only
+  // takes its other side from the file on the web).
+  logo: { width: '100%', maxWidth: LOGO_WIDTH, aspectRatio: LOGO_WIDTH / LOGO_HEIGHT },
+  fill: { width: '100%', height: '100%' },
 });

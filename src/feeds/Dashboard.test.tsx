@@ -176,3 +176,38 @@ describe('fetchSection', () => {
     await expect(fetchSection('Top news')).rejects.toBeInstanceOf(NewsServiceError);
   });
 });
+
+describe('the announcement of failed sections', () => {
+  const said = () => screen.getByTestId('front-page-status');
+
+  it.each([
+    [0, ''],
+    [1, '1 section could not be loaded'],
+    [4, '4 sections could not be loaded'],
+  ])('with %i failed requests, says "%s" once all six have ended', async (failing, message) => {
+    const held: (() => void)[] = [];
+    let calls = 0;
+    new FakeFetch()
+      .on('/home-service', () => {
+        const fails = calls++ < failing;
+        return new Promise((resolve) =>
+          held.push(() =>
+            resolve(
+              fails ? { status: 500, body: '<html>error</html>' } : { body: JSON.stringify(frontPage) },
+            ),
+          ),
+        );
+      })
+      .install();
+    renderScreen(<Dashboard />);
+    await waitFor(() => expect(held).toHaveLength(6));
+    expect(said()).toHaveProp('accessibilityLiveRegion', 'polite');
+    // Five ended, their panels drawn: nothing is said while the sixth is out.
+    await act(async () => held.slice(0, 5).forEach((release) => release()));
+    expect(screen.queryAllByTestId('error-panel')).toHaveLength(Math.min(failing, 5));
+    expect(said()).toHaveTextContent(/^$/);
+    await act(async () => held[5]());
+    expect(said()).toHaveTextContent(message === '' ? /^$/ : message);
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+});

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +19,7 @@ import { Banner } from '../ads/Banner';
 import { startAdNetworks } from '../ads/startAdNetworks';
 import { palette, shadows, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
+import { useAppTheme } from '../theme/ThemeNotifier';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { PostStrip } from '../lists/PostStrip';
@@ -37,15 +39,29 @@ export async function fetchSection(label: string, signal?: AbortSignal): Promise
   return all && postsOfSection(all, label);
 }
 
+/** Where a section's request stands: asked, failed, or answered (with or without posts). */
+type SectionState = 'waiting' | 'failed' | 'answered';
+
+/** What the page says once when its requests have all ended with failures. */
+export function failureMessage(failed: number): string {
+  if (failed === 0) return '';
+  return failed === 1 ? '1 section could not be loaded' : `${failed} sections could not be loaded`;
+}
+
 const SectionStrip = memo(function SectionStrip({
   section,
   buildKey,
+  onState,
 }: {
   section: Section;
   buildKey: string;
+  onState: (label: string, state: SectionState) => void;
 }) {
   // Each section asks for the front page itself and keeps only its own posts.
   const snapshot = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
+  const state: SectionState =
+    snapshot.state === 'waiting' ? 'waiting' : snapshot.error ? 'failed' : 'answered';
+  useEffect(() => onState(section.label, state), [onState, section.label, state]);
   const { width, height } = useWindowDimensions();
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.1;
@@ -56,7 +72,7 @@ const SectionStrip = memo(function SectionStrip({
 
   return (
     <View style={[styles.strip, { width }]} testID={`section-${section.label}`}>
-      <FeedBody snapshot={snapshot} loader={section.loader}>
+      <FeedBody snapshot={snapshot} loader={section.loader} announceError={false}>
         {(posts) => (
           <PostStrip
             posts={posts}
@@ -85,28 +101,54 @@ const Heading = memo(function Heading({ text }: { text: string }) {
   );
 });
 
+/**
+ * Six failed sections would be six alerts: the page says it once instead, in one live region, when
+ * every section's request has ended. A build whose requests end the same says nothing new.
+ */
+function useFailureMessage() {
+  const [states, setStates] = useState<Readonly<Record<string, SectionState>>>({});
+  const onState = useCallback(
+    (label: string, state: SectionState) =>
+      setStates((prev) => (prev[label] === state ? prev : { ...prev, [label]: state })),
+    [],
+  );
+  const [message, setMessage] = useState('');
+  const ended = SECTIONS.every((s) => states[s.label] !== undefined && states[s.label] !== 'waiting');
+  const now = failureMessage(SECTIONS.filter((s) => states[s.label] === 'failed').length);
+  if (ended && now !== message) setMessage(now);
+  return { message, onState };
+}
+
 /** The front page: six sections, each a heading, a strip of cards and a banner. */
 export function Dashboard() {
   const buildKey = useBuildKey();
+  const theme = useAppTheme();
   useEffect(() => {
     void startAdNetworks(frontPageAdMobService());
   }, []);
   const service = frontPageAdMobService();
+  const { message, onState } = useFailureMessage();
   return (
-    <ScrollView testID="dashboard">
-      {SECTIONS.map((section) => (
-        <View key={section.label}>
-          <Heading text={section.heading} />
-          <SectionStrip section={section} buildKey={buildKey} />
-          <Banner
-            kind="banner"
-            unitId={
-              section.banner === 'top' ? service.getTopDashboardAdId() : service.getBottomDashboardAdId()
-            }
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.page}>
+      {/* Out of sight, outside the scrolling list so it is there wherever the reader has scrolled to. */}
+      <View style={styles.status} accessibilityLiveRegion="polite" role="status" testID="front-page-status">
+        <Text style={{ color: theme.colors.text }}>{message}</Text>
+      </View>
+      <ScrollView testID="dashboard">
+        {SECTIONS.map((section) => (
+          <View key={section.label}>
+            <Heading text={section.heading} />
+            <SectionStrip section={section} buildKey={buildKey} onState={onState} />
+            <Banner
+              kind="banner"
+              unitId={
+                section.banner === 'top' ? service.getTopDashboardAdId() : service.getBottomDashboardAdId()
+              }
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -125,4 +167,16 @@ const styles = StyleSheet.create({
     ...textShadow(shadows.sectionTitle, 2),
   },
   strip: { height: 360 },
+  page: { flex: 1 },
+  // One pixel, clipped: read by TalkBack and screen readers, seen by no one. Transparent on the web
+  // only: TalkBack skips a view drawn at no opacity.
+  status: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    ...Platform.select({ web: { opacity: 0 } }),
+  },
 });

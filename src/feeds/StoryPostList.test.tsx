@@ -90,7 +90,17 @@ describe.each([
   });
 });
 
-describe('TazaaNews pull-to-refresh', () => {
+/** TalkBack's "Refresh" action, taken on a story card from its actions menu. */
+const refreshAction = (card = 1) =>
+  fireEvent(screen.getAllByTestId('post-card')[card], 'accessibilityAction', {
+    nativeEvent: { actionName: 'refresh' },
+  });
+
+// The action does exactly what the pull does.
+describe.each([
+  ['a pull', () => refreshFake.pull()],
+  ["TalkBack's Refresh action", () => refreshAction()],
+])('TazaaNews refreshed by %s', (_way, refresh) => {
   const address = `${N}/taza-stories`;
 
   it.each([
@@ -107,7 +117,7 @@ describe('TazaaNews pull-to-refresh', () => {
     await waitFor(() => expect(cardNames()).toHaveLength(3));
     const next = held(reply);
     fake.on(address, next.answer);
-    act(() => refreshFake.pull());
+    act(() => refresh());
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
     await waitFor(() => expect(fake.requests).toHaveLength(2));
     expect(cardNames()).toEqual(['খবর 0', 'খবর 1', 'খবর 2']);
@@ -117,6 +127,29 @@ describe('TazaaNews pull-to-refresh', () => {
     expect(screen.queryByTestId('error-panel')).toBeNull();
     // The list stays pullable after either outcome.
     expect(refreshFake.available).toBe(true);
+  });
+});
+
+describe('TazaaNews pull-to-refresh', () => {
+  const address = `${N}/taza-stories`;
+
+  it('offers the Refresh action on every story card, and a second one while one runs asks nothing', async () => {
+    const fake = new FakeFetch().on(address, { posts: stories(3) }).install();
+    renderScreen(<TazaaNews />);
+    await waitFor(() => expect(cardNames()).toHaveLength(3));
+    for (const card of screen.getAllByTestId('post-card')) {
+      expect(card.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'Refresh' }]);
+    }
+    const next = held({ body: JSON.stringify({ posts: stories(1, 'নতুন') }) });
+    fake.on(address, next.answer);
+    act(() => refreshAction(0));
+    act(() => refreshAction(2));
+    await next.release();
+    await waitFor(() => expect(cardNames()).toEqual(['নতুন 0']));
+    expect(fake.requests).toHaveLength(2);
+    // Pressing a card still opens it: the action adds to the press, it does not take its place.
+    fireEvent.press(screen.getByRole('button', { name: 'নতুন 0' }));
+    await waitFor(() => expect(screen.getByTestId('pushed-MovieDetail')).toHaveTextContent('নতুন 0'));
   });
 
   it('offers the pull only while the list is shown', async () => {
@@ -132,5 +165,7 @@ describe('TazaaNews pull-to-refresh', () => {
     renderScreen(<JanpriyaNews />);
     await waitFor(() => expect(cardNames()).toHaveLength(2));
     expect(refreshFake.available).toBe(false);
+    for (const card of screen.getAllByTestId('post-card'))
+      expect(card.props.accessibilityActions).toBeUndefined();
   });
 });

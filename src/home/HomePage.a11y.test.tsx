@@ -73,9 +73,21 @@ it('reads every loader as a progress bar named "Loading"', async () => {
   await waitFor(() => expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(6));
 });
 
-it('announces a failed section as a polite alert, read as its title', async () => {
+it('announces a failed front page once, with the number of sections; each panel is read as its title', async () => {
   serve({ status: 500, body: '<html>error</html>' });
   renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
-  await waitFor(() => expect(screen.getAllByRole('alert', { name: INTERNET_MESSAGE })).toHaveLength(6));
-  expect(screen.getAllByRole('alert')[0]).toHaveProp('accessibilityLiveRegion', 'polite');
+  await waitFor(() => expect(screen.getAllByTestId('error-panel')).toHaveLength(6));
+  expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  const live = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && n.props.accessibilityLiveRegion !== undefined,
+  );
+  expect(live).toHaveLength(1);
+  expect(live[0]).toHaveProp('accessibilityLiveRegion', 'polite');
+  await waitFor(() => expect(live[0]).toHaveTextContent('6 sections could not be loaded'));
+  for (const panel of screen.getAllByTestId('error-panel')) {
+    // One stop for TalkBack, its title its only text; no role of its own.
+    expect(panel).toHaveProp('accessible', true);
+    expect(panel.props.accessibilityRole).toBeUndefined();
+    expect(panel).toHaveTextContent(INTERNET_MESSAGE);
+  }
 });

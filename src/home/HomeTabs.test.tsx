@@ -40,3 +40,45 @@ describe('the header tabs', () => {
     expect(chosen()).toEqual([2]);
   });
 });
+
+describe('the tab pages', () => {
+  const menu = {
+    menu: [
+      { label: 'প্রচ্ছদ', object_type: 'custom', menu_order: 1 },
+      { label: 'কলকাতা', object_type: 'category', object_id: '12', menu_order: 2 },
+    ],
+  };
+  /** The page around a hosted screen, and whether TalkBack can reach into it. */
+  const pageOf = (testID: string) => {
+    let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+    while (node && node.props.importantForAccessibility === undefined) node = node.parent;
+    if (!node) throw new Error(`${testID} has no tab page around it`);
+    return {
+      importantForAccessibility: node.props.importantForAccessibility,
+      accessibilityElementsHidden: node.props.accessibilityElementsHidden,
+      readable: screen.queryByTestId(testID) !== null,
+    };
+  };
+  const SHOWN = { importantForAccessibility: 'auto', accessibilityElementsHidden: false, readable: true };
+  const HIDDEN = {
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+    readable: false,
+  };
+
+  it('hide every page but the chosen one from TalkBack, and follow the choice', async () => {
+    new FakeFetch().on('header-menu', menu).install();
+    renderScreen(<HomeTabs buildKey="k" />);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    expect(pageOf('hosted-FrontPage')).toEqual(SHOWN);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'কলকাতা' }));
+    await waitFor(() => expect(pageOf('hosted-CategoryTab')).toEqual(SHOWN));
+    // The front page stays mounted beside it, out of reach.
+    expect(pageOf('hosted-FrontPage')).toEqual(HIDDEN);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'প্রচ্ছদ' }));
+    await waitFor(() => expect(pageOf('hosted-FrontPage')).toEqual(SHOWN));
+    expect(pageOf('hosted-CategoryTab')).toEqual(HIDDEN);
+  });
+});

@@ -16,9 +16,19 @@ export function HomeTabs({ buildKey }: HomeTabsProps) {
   const [index, setIndex] = useState(0);
   const attachTabKeys = useTabStripKeys();
 
+  const selectedKey = routes?.[Math.min(index, routes.length - 1)]?.key;
+  // A page kept mounted beside the chosen one is out of TalkBack's reach: only the chosen page is read.
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => <TabPage item={route.item} />,
-    [],
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <View
+        style={styles.page}
+        importantForAccessibility={route.key === selectedKey ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={route.key !== selectedKey}
+      >
+        <TabPage item={route.item} />
+      </View>
+    ),
+    [selectedKey],
   );
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
@@ -63,4 +73,5 @@ const tabOptions = { labelStyle: tabLabelStyle };
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: palette.onBar },
+  page: { flex: 1 },
 });

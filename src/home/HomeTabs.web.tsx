@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -45,6 +45,8 @@ const Tab = memo(function Tab({
       role="tab"
       aria-label={route.title}
       aria-selected={selected}
+      // One Tab stop for the strip, on the chosen tab; the arrow keys move between the tabs.
+      tabIndex={selected ? 0 : -1}
       onPress={() => onSelect(index)}
       style={[tabStyles.tab, styles.tab]}
     >
@@ -55,6 +57,36 @@ const Tab = memo(function Tab({
     </Pressable>
   );
 });
+
+/** A tab's page; one that is not chosen is kept but out of the accessibility tree and the Tab order. */
+function TabPanel({
+  title,
+  width,
+  selected,
+  children,
+}: {
+  title: string;
+  width: number;
+  selected: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (el) el.inert = !selected;
+  }, [selected]);
+  return (
+    <View
+      ref={ref}
+      style={[styles.page, { width }]}
+      role="tabpanel"
+      aria-label={title}
+      aria-hidden={!selected}
+    >
+      {children}
+    </View>
+  );
+}
 
 const SCROLL_END = typeof window !== 'undefined' && 'onscrollend' in window;
 
@@ -125,9 +157,9 @@ export function HomeTabs({ buildKey }: HomeTabsProps) {
         contentContainerStyle={styles.pages}
       >
         {routes.map((route) => (
-          <View key={route.key} style={[styles.page, { width }]} role="tabpanel" aria-label={route.title}>
+          <TabPanel key={route.key} title={route.title} width={width} selected={route.key === currentKey}>
             {route.key === currentKey || shown.has(route.key) ? <TabPage item={route.item} /> : null}
-          </View>
+          </TabPanel>
         ))}
       </ScrollView>
     </ParentBuildContext.Provider>

@@ -7,17 +7,24 @@ import { palette, shadow } from '../theme/colors';
 
 export const INTERNET_MESSAGE = 'Please Check Your Internet...';
 
+type Props = {
+  title?: string;
+  /** False where the screen announces its failures itself, once for all its panels. */
+  announce?: boolean;
+};
+
 /** The inline panel a feed shows in place of its list when its request failed. */
-export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE }: { title?: string }) {
+export const ErrorPanel = memo(function ErrorPanel({ title = INTERNET_MESSAGE, announce = true }: Props) {
   return (
-    // Read out once when it appears, as its title alone (the icon says the same).
+    // One stop, read as its title alone (the icon says the same); read out once when it appears,
+    // unless the screen says it for all its panels.
     <View
       style={styles.wrap}
       testID="error-panel"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       accessible
-      accessibilityLabel={title}
+      {...(announce
+        ? { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite', accessibilityLabel: title }
+        : null)}
     >
       <View style={styles.panel}>
         <Text style={styles.title}>{title}</Text>

@@ -15,13 +15,15 @@ type Props<T> = {
   loader: LoaderKind;
   /** The error panel's title, when a feed has its own wording. */
   errorTitle?: string;
+  /** False where the screen announces a failure itself rather than each panel. */
+  announceError?: boolean;
   children: (data: T) => ReactNode;
 };
 
 /** What every feed shows: the error panel after a failure, its loader until data, then the data. */
-export function FeedBody<T>({ snapshot, loader, errorTitle, children }: Props<T>) {
+export function FeedBody<T>({ snapshot, loader, errorTitle, announceError, children }: Props<T>) {
   const theme = useAppTheme();
-  if (snapshot.error) return <ErrorPanel title={errorTitle} />;
+  if (snapshot.error) return <ErrorPanel title={errorTitle} announce={announceError} />;
   if (snapshot.data === undefined) {
     return loader === 'ring' ? (
       <View style={styles.center}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { describedBy } from '../common/a11yText';
 import { palette, shadow } from '../theme/colors';
@@ -24,7 +24,10 @@ export type CardLook = {
   shadowColor?: string;
 };
 
-type Props = CardContent & CardLook & { onPress: () => void; testID?: string };
+/** Actions a screen reader offers on the card besides pressing it. */
+export type CardActions = Pick<PressableProps, 'accessibilityActions' | 'onAccessibilityAction'>;
+
+type Props = CardContent & CardLook & { onPress: () => void; actions?: CardActions; testID?: string };
 
 export const CARD_HEIGHT = 110;
 /** The card and the gap around it: the height a list gives each card row. */
@@ -45,11 +48,13 @@ export const PostCard = memo(function PostCard({
   excerptColor = EXCERPT_COLOR,
   excerptLines = 2,
   shadowColor = palette.black,
+  actions,
   testID = 'post-card',
 }: Props) {
   const excerptId = useId();
   return (
     <Pressable
+      {...actions}
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"

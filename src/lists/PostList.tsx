@@ -9,7 +9,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { CARD_ROW_HEIGHT, PostCard, type CardContent, type CardLook } from './PostCard';
+import { CARD_ROW_HEIGHT, PostCard, type CardActions, type CardContent, type CardLook } from './PostCard';
 import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
 import { Banner, type BannerKind } from '../ads/Banner';
 import { PullToRefresh } from '../platform/refresh';
@@ -35,13 +35,48 @@ export type PostListProps<T> = {
   testID?: string;
 };
 
-type RowProps<T> = { item: T; cardOf: (item: T) => CardContent; onOpen: (item: T) => void; look?: CardLook };
+type RowProps<T> = {
+  item: T;
+  cardOf: (item: T) => CardContent;
+  onOpen: (item: T) => void;
+  look?: CardLook;
+  actions?: CardActions;
+};
 
-const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look }: RowProps<T>) {
+const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look, actions }: RowProps<T>) {
   const content = cardOf(item);
   const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return <PostCard {...content} {...look} onPress={onPress} />;
+  return <PostCard {...content} {...look} actions={actions} onPress={onPress} />;
 }) as <T>(props: RowProps<T>) => ReactElement;
+
+const REFRESH_ACTIONS = [{ name: 'refresh', label: 'Refresh' }];
+
+/**
+ * The pull's other way for TalkBack: a "Refresh" action on every card. On the list itself it would
+ * never be offered: Android's scroll view keeps an accessibility delegate of its own, which drops
+ * custom actions, and TalkBack offers the actions of the item it is on.
+ */
+function useRefreshActions(refresh: PostListProps<unknown>['refresh']): CardActions | undefined {
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  const offered = refresh !== undefined;
+  return useMemo(
+    () =>
+      offered
+        ? {
+            accessibilityActions: REFRESH_ACTIONS,
+            onAccessibilityAction: (e) => {
+              const now = latest.current;
+              // As a pull: none while one runs.
+              if (e.nativeEvent.actionName === 'refresh' && now && !now.refreshing) now.onRefresh();
+            },
+          }
+        : undefined,
+    [offered],
+  );
+}
 
 const keyOfRow = (row: ListRow<unknown>) => row.key;
 
@@ -67,6 +102,7 @@ export function PostList<T>({
     [bannerKind],
   );
   const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(index, heights), [heights]);
+  const actions = useRefreshActions(refresh);
   const renderItem = useCallback<ListRenderItem<ListRow<T>>>(
     ({ item: row }) =>
       row.kind === 'banner' ? (
@@ -74,9 +110,9 @@ export function PostList<T>({
           <Banner unitId={bannerUnitId} kind={bannerKind} />
         </View>
       ) : (
-        <CardRow item={row.item} cardOf={cardOf} onOpen={onOpen} look={look} />
+        <CardRow item={row.item} cardOf={cardOf} onOpen={onOpen} look={look} actions={actions} />
       ),
-    [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner],
+    [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner, actions],
   );
 
   const listRef = useRef<FlatList<ListRow<T>>>(null);

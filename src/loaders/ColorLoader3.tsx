@@ -4,12 +4,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { BOX_SIZE, CENTRE_COLOR, CYCLE_MS, LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 import { BEFORE_FIRST_FRAME, ringTable } from './tables';
 import { useLoop } from './useLoop';
+import { useReducedMotion } from '../common/useReducedMotion';
 
 export { LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 
 /** Eight coloured dots around a faint centre dot; the ring turns, bursts out and falls back in. */
 export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 6 }: ColorLoader3Props) {
-  const t = useLoop(CYCLE_MS);
+  // With reduced motion the loop never starts: the ring rests at `radius`, unturned.
+  const t = useLoop(useReducedMotion() ? 0 : CYCLE_MS);
   const motion = useMemo(() => {
     const ring = ringTable(radius);
     const along = (factor: number) =>

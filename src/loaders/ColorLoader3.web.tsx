@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { cssLoop, playState, useOnScreen } from './cssLoop.web';
 import { BOX_SIZE, CENTRE_COLOR, CYCLE_MS, LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 import { ringTable } from './tables';
+import { useReducedMotion } from '../common/useReducedMotion';
 
 export { LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 
@@ -13,7 +14,10 @@ const TURN = { t: [0, 1], values: [0, 360] };
 export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 6 }: ColorLoader3Props) {
   const box = useRef<View>(null);
   const play = playState(useOnScreen(box));
+  const still = useReducedMotion();
   const motion = useMemo(() => {
+    // With reduced motion the figure stands as at rest: unturned, the ring at `radius`.
+    if (still) return { turn: null, centre: null, spoke: { transform: [{ translateX: radius }] } };
     const ring = ringTable(radius);
     return {
       turn: cssLoop('loader3-turn', TURN, CYCLE_MS, (deg) => ({
@@ -28,7 +32,7 @@ export const ColorLoader3 = memo(function ColorLoader3({ radius = 20, dotSize = 
         transform: `translateX(${r}px)`,
       })),
     };
-  }, [radius]);
+  }, [radius, still]);
 
   return (
     <View

@@ -6,6 +6,7 @@ import { DotType } from './DotType';
 import { DOT_GAP, DOT_SIZE, type ColorLoader5Props } from './loader5';
 import { loader5Tables } from './tables';
 import { useLoop } from './useLoop';
+import { useReducedMotion } from '../common/useReducedMotion';
 import { loaderColors } from '../theme/colors';
 
 export type { ColorLoader5Props } from './loader5';
@@ -19,7 +20,9 @@ export const ColorLoader5 = memo(function ColorLoader5({
   dotType = DotType.circle,
   dotIcon = RingedDotIcon,
 }: ColorLoader5Props) {
-  const t = useLoop(duration);
+  // With reduced motion the three dots stand lit, not fading.
+  const still = useReducedMotion();
+  const t = useLoop(still ? 0 : duration);
   const opacities = useMemo(
     () => loader5Tables().map((table) => t.interpolate({ inputRange: table.t, outputRange: table.values })),
     [t],
@@ -42,7 +45,7 @@ export const ColorLoader5 = memo(function ColorLoader5({
           color={color}
           type={dotType}
           icon={dotIcon}
-          style={{ opacity: opacities[i] }}
+          style={{ opacity: still ? 1 : opacities[i] }}
           containerStyle={styles.gap}
         />
       ))}

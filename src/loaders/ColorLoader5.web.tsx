@@ -6,6 +6,7 @@ import { Dot, RingedDotIcon } from './Dot';
 import { DotType } from './DotType';
 import { DOT_GAP, DOT_SIZE, type ColorLoader5Props } from './loader5';
 import { loader5Tables } from './tables';
+import { useReducedMotion } from '../common/useReducedMotion';
 import { loaderColors } from '../theme/colors';
 
 export type { ColorLoader5Props } from './loader5';
@@ -21,16 +22,16 @@ export const ColorLoader5 = memo(function ColorLoader5({
 }: ColorLoader5Props) {
   const row = useRef<View>(null);
   const play = playState(useOnScreen(row));
-  const fades = useMemo(
-    () =>
-      // A zero or broken duration leaves the dots dark.
-      duration > 0
-        ? loader5Tables().map((table, i) =>
-            cssLoop(`loader5-dot-${i}`, table, duration, (o) => ({ opacity: o })),
-          )
-        : [0, 1, 2].map(() => ({ opacity: 0 })),
-    [duration],
-  );
+  const still = useReducedMotion();
+  const fades = useMemo(() => {
+    // With reduced motion the three dots stand lit.
+    if (still) return [0, 1, 2].map(() => ({ opacity: 1 }));
+    // A zero or broken duration leaves them dark.
+    if (!(duration > 0)) return [0, 1, 2].map(() => ({ opacity: 0 }));
+    return loader5Tables().map((table, i) =>
+      cssLoop(`loader5-dot-${i}`, table, duration, (o) => ({ opacity: o })),
+    );
+  }, [duration, still]);
   const colors = [dotOneColor, dotTwoColor, dotThreeColor];
 
   return (

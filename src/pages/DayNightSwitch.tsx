@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../common/useReducedMotion';
 import { DaySky, HEIGHT, KNOB, Moon, NightSky, SCALE, Sun, WIDTH } from './dayNightPictures';
 
 // Drawn at natural size in the view boxes, shown at SCALE of it: the control takes up (and answers
@@ -22,11 +23,18 @@ export function DayNightSwitch({ value, onValueChange, accessibilityLabel, testI
   // One animated value for the switch's life: moving it draws frames without a React render.
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
 
-  // Only a change slides the knob: a switch that just appeared is already where it belongs.
+  // Only a change slides the knob: a switch that just appeared is already where it belongs. With
+  // reduced motion it jumps there.
+  const still = useReducedMotion();
   const shown = useRef(value);
   useEffect(() => {
-    if (shown.current === value) return;
+    // Reduce motion turned on mid-slide stops the slide; the knob goes to its side at once.
+    if (shown.current === value && !still) return;
     shown.current = value;
+    if (still) {
+      progress.setValue(value ? 1 : 0);
+      return;
+    }
     const run = Animated.timing(progress, {
       toValue: value ? 1 : 0,
       duration: 320,
@@ -35,7 +43,7 @@ export function DayNightSwitch({ value, onValueChange, accessibilityLabel, testI
     });
     run.start();
     return () => run.stop();
-  }, [value, progress]);
+  }, [value, progress, still]);
 
   const { knobMove, night, day } = useMemo(
     () => ({
@@ -67,7 +75,7 @@ export function DayNightSwitch({ value, onValueChange, accessibilityLabel, testI
         <Animated.View style={[StyleSheet.absoluteFill, night]}>
           <NightSky />
         </Animated.View>
-        <Animated.View style={[styles.knob, knobMove]}>
+        <Animated.View style={[styles.knob, knobMove]} testID="day-night-knob">
           <Animated.View style={[StyleSheet.absoluteFill, day]}>
             <Sun />
           </Animated.View>

@@ -28,3 +28,13 @@ it('a title row is no control', () => {
   fireEvent.press(title);
   expect(launcherFake.opened).toEqual([]);
 });
+
+it.each(settings.siblingSites.map((site, i) => ({ ...site, row: i + 1 })))(
+  'reads link $row as its address, described by its site title "$title"',
+  ({ url, title }) => {
+    renderScreen(<OtherLink />);
+    const link = screen.getByRole('link', { name: url });
+    expect(link).toHaveProp('accessibilityHint', title);
+    expect(link).toHaveTextContent(url);
+  },
+);

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { quietly } from '../common/links';
 import { Screen } from '../common/Screen';
@@ -8,6 +8,12 @@ import { launcher } from '../platform/launcher';
 import { palette } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';
+
+const titleId = (i: number) => `other-link-title-text-${i + 1}`;
+
+// A link is named by its address, as it reads, and described by its site's title: Android takes
+// the hint itself, the browser reads the description from the title row it points at.
+const describedBy = (id: string) => (Platform.OS === 'web' ? ({ 'aria-describedby': id } as object) : null);
 
 /** The publisher's other sites: a title row and a link row each; only the link text is a control. */
 export function OtherLink() {
@@ -20,7 +26,11 @@ export function OtherLink() {
           <Fragment key={site.url}>
             {i > 0 ? <View style={divider} /> : null}
             <View style={styles.row}>
-              <Text style={[styles.title, { color: theme.colors.text }]} testID={`other-link-title-${i + 1}`}>
+              <Text
+                style={[styles.title, { color: theme.colors.text }]}
+                nativeID={titleId(i)}
+                testID={`other-link-title-${i + 1}`}
+              >
                 {site.title}
               </Text>
             </View>
@@ -30,6 +40,8 @@ export function OtherLink() {
                 style={styles.link}
                 accessibilityRole="link"
                 accessibilityLabel={site.url}
+                accessibilityHint={site.title}
+                {...describedBy(titleId(i))}
                 onPress={() => quietly(() => launcher.open(site.url))}
                 testID={`other-link-url-${i + 1}`}
               >
@@ -48,7 +60,9 @@ const styles = StyleSheet.create({
   // The link text alone answers a tap, not the rest of its row.
   linkRow: { alignItems: 'flex-start' },
   title: { fontSize: 18, fontFamily: arvoFont('bold'), fontWeight: '700' },
+  // At most the row's width, so a long address wraps (on a zoomed page too) instead of running off.
   link: {
+    maxWidth: '100%',
     fontSize: 18,
     fontFamily: uiFont(),
     color: palette.blue,

@@ -184,11 +184,23 @@ describe('the article screens', () => {
     answerRelated(new FakeFetch(), { posts: [] }).install();
     await renderArticle(<MovieDetail post={post} />);
     fireEvent.press(screen.getByRole('button', { name: 'Other News' }));
-    fireEvent.press(screen.getByRole('button', { name: APPEAL }));
+    fireEvent.press(screen.getByText(APPEAL));
     expect(toastFake.shown).toEqual([OTHER_NEWS_TOAST, DONATE_TOAST]);
     expect(screen.queryByTestId('pushed-DonationWebClass')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: DONATE_BUTTON }));
     await waitFor(() => expect(screen.getByTestId('pushed-DonationWebClass')).toBeTruthy());
+  });
+
+  it('reads the donation appeal as text, and names its button by its own label', async () => {
+    answerRelated(new FakeFetch(), { posts: [] }).install();
+    await renderArticle(<MovieDetail post={post} />);
+    const card = within(screen.getByTestId('donation-card'));
+    expect(card.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([DONATE_BUTTON]);
+    expect(screen.queryByRole('button', { name: APPEAL })).toBeNull();
+    // No control around the paragraph: TalkBack stops on it as text, read as it is written.
+    expect(card.getByText(APPEAL)).toBeVisible();
+    expect(screen.getByTestId('donation-appeal')).toHaveProp('accessible', false);
+    expect(screen.getByTestId('donation-appeal')).toHaveProp('focusable', false);
   });
 
   it("shares exactly the post's address, and nothing for a post without one", async () => {

@@ -24,10 +24,12 @@ export const DonationCard = memo(function DonationCard() {
   const navigation = useAppNavigation();
   return (
     <View style={styles.card} testID="donation-card">
+      {/* Read as the text it is, no control: a tap only brings the toast that points at the button. */}
       <Pressable
         onPress={() => toast.show(DONATE_TOAST)}
-        accessibilityRole="button"
-        accessibilityLabel={APPEAL}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         testID="donation-appeal"
       >
         <Text style={styles.appeal}>{APPEAL}</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PullToRefreshProps } from './types';
 
@@ -129,6 +129,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
 
   return (
     <View ref={host} style={styles.host} testID="pull-to-refresh">
+      <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       {children(undefined)}
       {refreshing ? (
         <View style={[styles.bubble, styles.resting]} testID="refresh-spinner">
@@ -143,8 +144,59 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
   );
 }
 
+/**
+ * The pull's other way, for the keyboard and screen readers: the first stop of the list, out of
+ * sight until it has focus. It does what a pull does, and nothing while a refresh runs.
+ */
+function RefreshButton({ refreshing, onRefresh }: Pick<PullToRefreshProps, 'refreshing' | 'onRefresh'>) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      onPress={() => {
+        if (!refreshing) onRefresh();
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={focused ? styles.refreshShown : styles.refreshHidden}
+      testID="refresh-button"
+    >
+      <Text style={styles.refreshText}>Refresh</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  // Out of sight but still in the accessibility tree and the Tab order.
+  refreshHidden: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  refreshShown: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    zIndex: 1,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    justifyContent: 'center',
+    // The app's focus ring marks it; the page's own style draws that.
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  refreshText: { color: '#0D47A1', fontSize: 16, fontWeight: '500' },
   bubble: {
     position: 'absolute',
     top: 0,
