@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import type { FaultKind, FaultOptions } from '../demo/faults';
@@ -259,4 +259,13 @@ export async function shot(page: Page, name: string): Promise<string> {
   // Whatever a test shows is held to the accessibility check as well.
   await checkA11y(page, name);
   return file;
+}
+
+/** Wheels a scroll view to its end as a reader does, and waits until it is there. */
+export async function scrollToEnd(page: Page, scroll: Locator): Promise<void> {
+  await scroll.hover();
+  await page.mouse.wheel(0, 20000);
+  await expect
+    .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
+    .toBe(true);
 }

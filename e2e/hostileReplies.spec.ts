@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForImages, waitOutSplash } from './fixtures';
+import { expect, openApp, shot, test, waitForImages, waitOutSplash, scrollToEnd } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -32,12 +32,7 @@ test('a null among the related posts: the article shows, and the other related c
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
 
   // Scrolled to the end, where the strip is; the null is an empty card before the two others.
-  const scroll = article.getByTestId('article-scroll');
-  await scroll.hover();
-  await page.mouse.wheel(0, 20000);
-  await expect
-    .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
-    .toBe(true);
+  await scrollToEnd(page, article.getByTestId('article-scroll'));
   const cards = article.getByTestId('related-card');
   await expect(cards).toHaveCount(3);
   expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label') ?? ''))).toEqual([

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
+import {
+  expect,
+  openApp,
+  shot,
+  test,
+  waitForImages,
+  waitOutSplash,
+  type Demo,
+  scrollToEnd,
+} from './fixtures';
 
 type Theme = 'dark' | 'light';
 type Post = Record<string, unknown> & { title: string; url: string; slug: string };
@@ -55,12 +64,7 @@ test.describe('the article screen', () => {
       ]);
 
       // Scrolled as a reader does; the strip of related posts is then at the bottom of the screen.
-      const scroll = article.getByTestId('article-scroll');
-      await scroll.hover();
-      await page.mouse.wheel(0, 20000);
-      await expect
-        .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
-        .toBe(true);
+      await scrollToEnd(page, article.getByTestId('article-scroll'));
       await waitForImages(page);
       await shot(page, `article-bottom-${theme}`);
 
