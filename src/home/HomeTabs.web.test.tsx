@@ -59,7 +59,8 @@ afterEach(() => jest.useRealTimers());
 
 async function shown(scrollEnd: boolean) {
   mount(scrollEnd);
-  // The first render of the whole strip takes most of a second alone; a loaded machine takes longer.
+  // The first render of the whole strip takes most of a second alone, far more in a cold Jest cache
+  // on a loaded machine (the web project's timeout allows for it).
   await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: 10_000 });
   jest.useFakeTimers();
 }
