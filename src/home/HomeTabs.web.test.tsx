@@ -60,7 +60,7 @@ afterEach(() => jest.useRealTimers());
 async function shown(scrollEnd: boolean) {
   mount(scrollEnd);
   // The first render of the whole strip takes most of a second alone, far more in a cold Jest cache
-  // on a loaded machine (the web project's timeout allows for it).
+  // on a loaded machine.
   await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: 10_000 });
   jest.useFakeTimers();
 }
@@ -80,7 +80,8 @@ describe.each([
   ['a browser with scrollend', true],
   ['a browser without scrollend', false],
 ])('the home tabs in %s', (_name, scrollEnd) => {
-  beforeEach(() => shown(scrollEnd));
+  // Its first run transforms the whole web toolkit when the cache is cold, as on a clean clone.
+  beforeEach(() => shown(scrollEnd), 30_000);
 
   it('a chosen tab brings its page in and marks only itself; pages once shown are kept', () => {
     expect(selected()).toEqual([0]);
