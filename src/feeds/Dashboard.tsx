@@ -37,12 +37,17 @@ export async function fetchSection(label: string, signal?: AbortSignal): Promise
   return all && postsOfSection(all, label);
 }
 
+// A phone's first screenful shows the first card of the first two sections.
+const FIRST_SCREEN_SECTIONS = 2;
+
 const SectionStrip = memo(function SectionStrip({
   section,
   buildKey,
+  onFirstScreen,
 }: {
   section: Section;
   buildKey: string;
+  onFirstScreen: boolean;
 }) {
   // Each section asks for the front page itself and keeps only its own posts.
   const snapshot = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
@@ -50,8 +55,16 @@ const SectionStrip = memo(function SectionStrip({
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.1;
   const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item }) => <DashboardCard post={item} width={cardWidth} height={height / 2.9} onOpen={onOpen} />,
-    [cardWidth, height, onOpen],
+    ({ item, index }) => (
+      <DashboardCard
+        post={item}
+        width={cardWidth}
+        height={height / 2.9}
+        onOpen={onOpen}
+        firstScreen={onFirstScreen && index === 0}
+      />
+    ),
+    [cardWidth, height, onOpen, onFirstScreen],
   );
 
   return (
@@ -94,10 +107,10 @@ export function Dashboard() {
   const service = frontPageAdMobService();
   return (
     <ScrollView testID="dashboard">
-      {SECTIONS.map((section) => (
+      {SECTIONS.map((section, i) => (
         <View key={section.label}>
           <Heading text={section.heading} />
-          <SectionStrip section={section} buildKey={buildKey} />
+          <SectionStrip section={section} buildKey={buildKey} onFirstScreen={i < FIRST_SCREEN_SECTIONS} />
           <Banner
             kind="banner"
             unitId={

@@ -23,7 +23,13 @@ export type CardLook = {
   shadowColor?: string;
 };
 
-type Props = CardContent & CardLook & { onPress: () => void; testID?: string };
+type Props = CardContent &
+  CardLook & {
+    onPress: () => void;
+    testID?: string;
+    /** On the first screenful: its picture is fetched at once and ahead of others. */
+    firstScreen?: boolean;
+  };
 
 export const CARD_HEIGHT = 110;
 /** The card and the gap around it: the height a list gives each card row. */
@@ -45,6 +51,7 @@ export const PostCard = memo(function PostCard({
   excerptLines = 2,
   shadowColor = palette.black,
   testID = 'post-card',
+  firstScreen = false,
 }: Props) {
   return (
     <Pressable
@@ -68,6 +75,8 @@ export const PostCard = memo(function PostCard({
               contentFit="cover"
               cachePolicy="disk"
               recyclingKey={imageUri}
+              priority={firstScreen ? 'high' : 'normal'}
+              loading={firstScreen ? 'eager' : 'lazy'}
               accessible={false}
             />
           ) : null}

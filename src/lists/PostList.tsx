@@ -18,6 +18,8 @@ import { keepScrollPlace } from '../platform/scrollPlace';
 const INSET = 8;
 const BANNER_GAP = 8;
 const BANNER_HEIGHT: Record<BannerKind, number> = { banner: 50, mediumRectangle: 250 };
+// The rows a phone's first screenful shows (cards and the first banner): their pictures go first.
+const FIRST_SCREEN_ROWS = 6;
 
 export type PostListProps<T> = {
   items: readonly T[];
@@ -35,12 +37,18 @@ export type PostListProps<T> = {
   testID?: string;
 };
 
-type RowProps<T> = { item: T; cardOf: (item: T) => CardContent; onOpen: (item: T) => void; look?: CardLook };
+type RowProps<T> = {
+  item: T;
+  cardOf: (item: T) => CardContent;
+  onOpen: (item: T) => void;
+  look?: CardLook;
+  firstScreen: boolean;
+};
 
-const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look }: RowProps<T>) {
+const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look, firstScreen }: RowProps<T>) {
   const content = cardOf(item);
   const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return <PostCard {...content} {...look} onPress={onPress} />;
+  return <PostCard {...content} {...look} onPress={onPress} firstScreen={firstScreen} />;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 const keyOfRow = (row: ListRow<unknown>) => row.key;
@@ -74,7 +82,13 @@ export function PostList<T>({
           <Banner unitId={bannerUnitId} kind={bannerKind} />
         </View>
       ) : (
-        <CardRow item={row.item} cardOf={cardOf} onOpen={onOpen} look={look} />
+        <CardRow
+          item={row.item}
+          cardOf={cardOf}
+          onOpen={onOpen}
+          look={look}
+          firstScreen={row.index < FIRST_SCREEN_ROWS}
+        />
       ),
     [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner],
   );
