@@ -1,3 +1,5 @@
+// First of all: the time the splash counts from on Android.
+import './src/shell/entryStart';
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/shell/Root';

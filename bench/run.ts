@@ -43,7 +43,19 @@ const PORTS: Record<Target, number> = { newsvale: PORT, blank: PORT + 1, bare: P
 
 type Figures = {
   firstPaintMs?: number;
+  /** Navigation to the home screen's first frame. */
+  handOverMs?: number;
   handOverToCardMs?: number;
+  /** A tap to the first card of each list (text drawn), and to the article's headline and body. */
+  tapCategoryMs?: number;
+  tapStoryMs?: number;
+  tapVideoMs?: number;
+  tapArticleMs?: number;
+  /** Frames while the wheel scrolls a list of 300 stories. */
+  scrollP95Ms?: number;
+  scrollLongestMs?: number;
+  /** The JS heap (after a collection) once 50 screens were opened and closed, over the heap after load. */
+  screensHeapMiB?: number;
   idleTaskMsPerS?: number;
   slowFramePct?: number;
   heapMB?: number;
@@ -88,8 +100,14 @@ async function build(): Promise<void> {
     [expo, 'export', '--platform', 'web', '--output-dir', DIRS.blank],
     path.join(ROOT, 'bench', 'blank'),
   );
+  copyBare();
+}
+
+function copyBare(): void {
   fs.mkdirSync(DIRS.bare, { recursive: true });
-  fs.copyFileSync(path.join(ROOT, 'bench', 'bare', 'index.html'), path.join(DIRS.bare, 'index.html'));
+  for (const page of ['index.html', 'screen.html']) {
+    fs.copyFileSync(path.join(ROOT, 'bench', 'bare', page), path.join(DIRS.bare, page));
+  }
 }
 
 const gzip = (data: Buffer | string) => zlib.gzipSync(data, { level: 9 }).length;
@@ -214,10 +232,16 @@ async function heapWithoutCodeBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
-/** Share of frames over 25 ms while the wheel scrolls the page down. */
-async function slowFramePct(page: Page): Promise<number> {
+/**
+ * The frames (ms between animation frames) while the wheel scrolls down where the mouse is. With
+ * `scroller`, that element must have moved: frames of a page that did not scroll say nothing.
+ */
+async function wheelFrames(page: Page, at: { x: number; y: number }, scroller?: string): Promise<number[]> {
+  const top = `(() => { const all = document.querySelectorAll(${JSON.stringify(scroller ?? 'html')}); return all[all.length - 1].scrollTop; })()`;
+  const from = scroller ? ((await page.evaluate(top)) as number) : 0;
   await page.evaluate(`(() => {
     const frames = (window.__frames = []);
+    window.__stop = false;
     let last = performance.now();
     const tick = (now) => {
       frames.push(now - last);
@@ -226,26 +250,369 @@ async function slowFramePct(page: Page): Promise<number> {
     };
     requestAnimationFrame(tick);
   })()`);
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
+  await page.mouse.move(at.x, at.y);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 120);
     await page.waitForTimeout(60);
   }
   const frames = (await page.evaluate('window.__stop = true, window.__frames.slice(1)')) as number[];
+  if (scroller && ((await page.evaluate(top)) as number) - from < 1000)
+    throw new Error(`${scroller} did not scroll`);
+  return frames;
+}
+
+/** Share of frames over 25 ms while the wheel scrolls the page down. */
+async function slowFramePct(page: Page): Promise<number> {
+  const frames = await wheelFrames(page, { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 });
   return frames.length ? (100 * frames.filter((d) => d > 25).length) / frames.length : 0;
 }
 
-async function measure(browser: Browser, target: Target): Promise<Figures> {
+function frameStats(frames: number[]): { p95: number; longest: number } {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    p95: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0,
+    longest: sorted.at(-1) ?? 0,
+  };
+}
+
+/** Polls a page expression until `ready` holds for its value. */
+async function until<T>(page: Page, expr: string, ready: (v: T) => boolean, timeoutMs = 120_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = (await page.evaluate(expr)) as T;
+    if (ready(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expr}: ${JSON.stringify(v)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The middle of the first element the selector finds, for trusted mouse input there. */
+async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  return until<{ x: number; y: number } | null>(
+    page,
+    `(() => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    })()`,
+    (v) => v !== null,
+  ) as Promise<{ x: number; y: number }>;
+}
+
+const gone = (page: Page, selector: string) =>
+  until<boolean>(page, `!document.querySelector(${JSON.stringify(selector)})`, (v) => v);
+
+// Arms a watch: from the next pointer press to the frame after every selector finds an element with
+// text. The press's own time stamp is when the finger came down, so input delay counts.
+const TAP_WATCH = `window.__tapWatch = (selectors) => {
+  const w = (window.__tap = {});
+  const onDown = (e) => { if (w.at === undefined) w.at = e.timeStamp; };
+  document.addEventListener('pointerdown', onDown, true);
+  const ready = () => selectors.every((s) =>
+    Array.from(document.querySelectorAll(s)).some((el) => (el.textContent || '').trim().length > 0));
+  const observer = new MutationObserver(() => {
+    if (w.at === undefined || w.shown !== undefined || !ready()) return;
+    w.shown = -1;
+    observer.disconnect();
+    document.removeEventListener('pointerdown', onDown, true);
+    requestAnimationFrame(() => (w.shown = performance.now()));
+  });
+  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+};`;
+
+/** Taps the middle of `target` and waits for `selectors`; the time from the press to that frame. */
+async function tapUntilShown(page: Page, target: string, selectors: string[]): Promise<number> {
+  const at = await centre(page, target);
+  await page.evaluate(`window.__tapWatch(${JSON.stringify(selectors)})`);
+  await page.mouse.click(at.x, at.y);
+  const w = await until<{ at?: number; shown?: number }>(page, 'window.__tap', (t) => (t.shown ?? -1) >= 0);
+  return w.shown! - w.at!;
+}
+
+type ListScreen = { key: 'Category' | 'Story' | 'Video'; row: number; screen: string };
+const tapKey = (k: ListScreen['key']) => `tap${k}Ms` as const;
+// Drawer rows: fresh stories, popular stories, videos, then the top menu (a category first).
+const LIST_SCREENS: ListScreen[] = [
+  { key: 'Category', row: 4, screen: 'CategoryDetails' },
+  { key: 'Story', row: 1, screen: 'TazaaNews' },
+  { key: 'Video', row: 3, screen: 'NewsStream' },
+];
+const FIRST_CARD = '[data-testid="section-Top news"] [data-testid="dashboard-card"]';
+const ARTICLE = ['article-title', 'article-body'].map(
+  (id) => `[data-testid="screen-MovieDetail"] [data-testid="${id}"]`,
+);
+
+async function openDrawer(page: Page): Promise<void> {
+  const button = await centre(page, '[data-testid="open-drawer"]');
+  await page.mouse.click(button.x, button.y);
+  await until<boolean>(
+    page,
+    `(() => { const d = document.querySelector('[data-testid="home-drawer"]'); return !!d && d.getBoundingClientRect().x === 0; })()`,
+    (v) => v,
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Opens a list from the drawer; the time from the row's tap to its first card's text. */
+async function openList(page: Page, list: ListScreen): Promise<number> {
+  await openDrawer(page);
+  return tapUntilShown(page, `[data-testid="drawer-row-${list.row}"]`, [
+    `[data-testid="screen-${list.screen}"] [data-testid="post-card"]`,
+  ]);
+}
+
+/** Closes the top screen as the keyboard's Escape does, and waits until it is gone. */
+async function closeScreen(page: Page, screen: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await gone(page, `[data-testid="screen-${screen}"]`);
+  await page.waitForTimeout(300);
+}
+
+async function frontPageToTop(page: Page): Promise<void> {
+  await page.evaluate(`document.querySelector('[data-testid="dashboard"]').scrollTop = 0`);
+  await page.waitForTimeout(500);
+}
+
+/** One API request as the browser sent it, its times in ms from navigation. */
+type ApiRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  startMs: number;
+  endMs?: number;
+  canceledMs?: number;
+};
+
+/** One request of the bare page's replay: sent once the reply `after` is in, given up before `abortBefore` is sent. */
+type ReplayStep = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  after: number;
+  abortBefore?: number;
+};
+
+/** Records the page's fetches from the network's own events, timed from the navigation's request. */
+function recordApiRequests(cdp: CDPSession): ApiRequest[] {
+  const out: ApiRequest[] = [];
+  const byId = new Map<string, ApiRequest>();
+  let origin: number | undefined;
+  const ms = (ts: number) => (ts - (origin ?? ts)) * 1000;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && origin === undefined) origin = e.timestamp;
+    if (e.type !== 'Fetch' && e.type !== 'XHR') return;
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(e.request.headers)) {
+      if (['content-type', 'accept'].includes(k.toLowerCase())) headers[k] = String(v);
+    }
+    const r: ApiRequest = {
+      url: e.request.url,
+      method: e.request.method,
+      headers,
+      body: e.request.postData,
+      startMs: ms(e.timestamp),
+    };
+    byId.set(e.requestId, r);
+    out.push(r);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = byId.get(e.requestId);
+    if (r) r.endMs = ms(e.timestamp);
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = byId.get(e.requestId);
+    if (r && e.canceled) r.canceledMs = ms(e.timestamp);
+  });
+  return out;
+}
+
+/** The app's server's address as the bare page's server has it. */
+function toBare(url: string): string {
+  const u = new URL(url);
+  if (Number(u.port) === PORTS.newsvale) u.port = String(PORTS.bare);
+  return u.href;
+}
+
+/**
+ * The requests sent before `untilMs`, each waiting for the reply it followed in the app (the last
+ * one in before it was sent) rather than for the app's own work in between.
+ */
+function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
+  const sent = requests.filter((r) => r.startMs <= untilMs).sort((a, b) => a.startMs - b.startMs);
+  return sent.map((r) => {
+    let after = -1;
+    sent.forEach((o, j) => {
+      // A reply given up is no reply: nothing waited for it.
+      if (o.endMs !== undefined && o.endMs <= r.startMs && (after < 0 || o.endMs > sent[after].endMs!))
+        after = j;
+    });
+    const k = r.canceledMs === undefined ? -1 : sent.findIndex((o) => o.startMs >= r.canceledMs! - 5);
+    return {
+      url: toBare(r.url),
+      method: r.method,
+      headers: r.headers,
+      body: r.body,
+      after,
+      abortBefore: k >= 0 ? k : undefined,
+    };
+  });
+}
+
+/** What the Newsvale runs saw, for the bare pages to do the same: the replay and each list's call. */
+const seen: { replay?: ReplayStep[]; calls: Partial<Record<ListScreen['key'], string>> } = { calls: {} };
+
+/** A reply of 300 fresh stories, made from the demo's own by repeating it under new ids. */
+async function longStoryList(): Promise<string> {
+  const reply = (await (await fetch(`http://localhost:${PORTS.newsvale}/taza-stories`)).json()) as {
+    posts: Record<string, unknown>[];
+  };
+  const posts = Array.from({ length: 300 }, (_, i) => {
+    const p = reply.posts[i % reply.posts.length];
+    // The excerpt shows two lines: the first paragraph is plenty, and keeps the reply small.
+    const first = String(p.content).split('</p>')[0] + '</p>';
+    return { ...p, id: 900000 + i, slug: `${String(p.slug)}-${i}`, content: first };
+  });
+  return JSON.stringify({ posts });
+}
+
+async function setLongStoryList(target: Target, body: string | null): Promise<void> {
+  const url = `http://localhost:${PORTS[target]}/__demo/faults`;
+  const res = body
+    ? await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ match: '/taza-stories', kind: 'reply', body }),
+      })
+    : await fetch(url, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`faults: ${res.status} ${await res.text()}`);
+}
+let LONG_LIST = '';
+
+async function throttledPage(browser: Browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** The bare page's taps, each on a page of its own: a list's call, an article in memory, 300 rows to scroll. */
+async function measureBareScreens(browser: Browser, figures: Figures): Promise<void> {
+  const open = async (bare: object) => {
+    const t = await throttledPage(browser);
+    await t.page.addInitScript(`window.__bare = ${JSON.stringify(bare)};`);
+    await t.page.addInitScript(TAP_WATCH);
+    await t.page.goto(`http://localhost:${PORTS.bare}/screen.html`, { waitUntil: 'load', timeout: 120_000 });
+    return t;
+  };
+  for (const list of LIST_SCREENS) {
+    const call = seen.calls[list.key];
+    if (!call) continue;
+    const { context, page } = await open({ mode: 'list', call: toBare(call) });
+    try {
+      await until<boolean>(page, `document.body.hasAttribute('data-ready')`, (v) => v);
+      figures[tapKey(list.key)] = await tapUntilShown(page, '#open', ['[data-testid="post-card"]']);
+    } finally {
+      await context.close();
+    }
+  }
+  {
+    const { context, page } = await open({ mode: 'article', call: '/home-service' });
+    try {
+      await until<boolean>(page, `document.body.hasAttribute('data-ready')`, (v) => v);
+      figures.tapArticleMs = await tapUntilShown(page, '#open', [
+        '[data-testid="article-title"]',
+        '[data-testid="article-body"]',
+      ]);
+    } finally {
+      await context.close();
+    }
+  }
+  const story = seen.calls.Story;
+  if (story) {
+    await setLongStoryList('bare', LONG_LIST);
+    const { context, page } = await open({ mode: 'scroll', call: toBare(story) });
+    try {
+      await until<string | null>(page, `document.body.getAttribute('data-drawn')`, (v) => v === '300');
+      await page.waitForTimeout(1000);
+      const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
+      const s = frameStats(await wheelFrames(page, at, 'html'));
+      figures.scrollP95Ms = s.p95;
+      figures.scrollLongestMs = s.longest;
+    } finally {
+      await context.close();
+      await setLongStoryList('bare', null);
+    }
+  }
+}
+
+const SCREENS_OPENED = 50;
+
+/** The app's taps: each list from the drawer, an article from the front page, 300 stories to scroll, 50 screens. */
+async function measureNewsvaleScreens(page: Page, cdp: CDPSession, requests: ApiRequest[], figures: Figures) {
+  let opened = 0;
+  for (const list of LIST_SCREENS) {
+    const before = requests.length;
+    figures[tapKey(list.key)] = await openList(page, list);
+    seen.calls[list.key] ??= requests.slice(before).find((r) => r.method === 'GET')?.url;
+    await closeScreen(page, list.screen);
+    opened++;
+  }
+  await frontPageToTop(page);
+  figures.tapArticleMs = await tapUntilShown(page, FIRST_CARD, ARTICLE);
+  await closeScreen(page, 'MovieDetail');
+  opened++;
+
+  // Every kind of screen in turn, the popular stories among them, until 50 have come and gone.
+  const kinds = [...LIST_SCREENS, { key: 'Story', row: 2, screen: 'JanpriyaNews' } as ListScreen, null];
+  for (let i = 0; opened < SCREENS_OPENED; i++, opened++) {
+    const kind = kinds[i % kinds.length];
+    if (kind) {
+      await openList(page, kind);
+      await closeScreen(page, kind.screen);
+    } else {
+      await frontPageToTop(page);
+      await tapUntilShown(page, FIRST_CARD, ARTICLE);
+      await closeScreen(page, 'MovieDetail');
+    }
+  }
+  await page.waitForTimeout(2000);
+  figures.screensHeapMiB = ((await heapMB(cdp)) - figures.heapMB!) * (1e6 / 2 ** 20);
+
+  await setLongStoryList('newsvale', LONG_LIST);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
+    await openList(page, LIST_SCREENS[1]);
+    await until<number>(
+      page,
+      `document.querySelectorAll('[data-testid="screen-TazaaNews"] [data-testid="post-card"]').length`,
+      (n) => n > 5,
+    );
+    await page.waitForTimeout(1000);
+    const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
+    const s = frameStats(await wheelFrames(page, at, '[data-testid="tazaa-list"]'));
+    figures.scrollP95Ms = s.p95;
+    figures.scrollLongestMs = s.longest;
+    await closeScreen(page, 'TazaaNews');
+  } finally {
+    await setLongStoryList('newsvale', null);
+  }
+}
+
+async function measure(browser: Browser, target: Target): Promise<Figures> {
+  const { context, page, cdp } = await throttledPage(browser);
+  try {
+    const requests = target === 'newsvale' ? recordApiRequests(cdp) : [];
     await page.addInitScript(PROBE);
+    await page.addInitScript(TAP_WATCH);
+    if (target === 'bare' && seen.replay)
+      await page.addInitScript(`window.__replay = ${JSON.stringify(seen.replay)};`);
     await page.goto(`http://localhost:${PORTS[target]}/`, { waitUntil: 'commit', timeout: 120_000 });
 
     const figures: Figures = {};
@@ -259,7 +626,13 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
       loadedAt = Date.now();
       if (target === 'newsvale') {
         figures.firstPaintMs = p.splash;
+        figures.handOverMs = p.home;
         figures.handOverToCardMs = p.card! - p.home!;
+        if (!seen.replay) {
+          seen.replay = replayOf(requests, p.card!);
+          // What the bare page sends, to look at.
+          fs.writeFileSync(path.join(CACHE, 'replay.json'), JSON.stringify(seen.replay, null, 1));
+        }
       } else {
         figures.firstPaintMs = p.fcp;
         figures.handOverToCardMs = p.card;
@@ -274,6 +647,11 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     figures.heapMB = await heapMB(cdp);
     if (target === 'blank') return figures;
     figures.slowFramePct = await slowFramePct(page);
+    if (target === 'bare') {
+      await measureBareScreens(browser, figures);
+      return figures;
+    }
+    await measureNewsvaleScreens(page, cdp, requests, figures);
     if (target === 'newsvale') {
       // Trusted mouse input at the button's place: a selector-driven click would run the test
       // library's own page script in the same heap, and its compiled code would count as growth.
@@ -322,80 +700,158 @@ function median(values: (number | undefined)[]): number | undefined {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
+type Key = Exclude<keyof Figures, 'drawerWindowsPct'>;
+
 function printTable(results: Record<Target, Figures[]>, js: Record<Target, number>) {
-  const m = (t: Target, k: Exclude<keyof Figures, 'drawerWindowsPct'>) => median(results[t].map((f) => f[k]));
+  const all = (t: Target, f: (x: Figures) => number | undefined) =>
+    results[t].map(f).filter((x): x is number => typeof x === 'number' && Number.isFinite(x));
+  const of = (k: Key) => (x: Figures) => x[k];
   const windows = Array.from({ length: DRAWER_WARM_CYCLES / DRAWER_CYCLES }, (_, w) =>
     median(results.newsvale.map((f) => f.drawerWindowsPct?.[w])),
   );
-  const fmt = (v: number | undefined, unit: string, digits = 1) =>
-    v === undefined ? '' : `${v.toFixed(digits)} ${unit}`;
-  const ratio = (a: number | undefined, b: number | undefined, of: string) =>
-    a === undefined || b === undefined || b === 0 ? '' : ` (${(a / b).toFixed(1)}× ${of})`;
-  const kb = (b: number) => b / 1024;
-  const rows: [string, string, string, string][] = [
+  // A median and, over more than one run, the spread of the runs.
+  const cell = (v: number[], scale: number, unit: string, digits: number) => {
+    const m = median(v);
+    if (m === undefined) return '';
+    const n = (x: number) => (x / scale).toFixed(digits);
+    return v.length > 1 ? `${n(m)} ${unit} (${n(Math.min(...v))}–${n(Math.max(...v))})` : `${n(m)} ${unit}`;
+  };
+  const s = (v: number[]) => cell(v, 1000, 's', 2);
+  const ms = (v: number[]) => cell(v, 1, 'ms', 0);
+  const ratio = (a: number[], b: number[]) => {
+    const [x, y] = [median(a), median(b)];
+    return x === undefined || y === undefined || y === 0 ? '' : `${(x / y).toFixed(2)}×`;
+  };
+  type Row = [figure: string, newsvale: string, reference: string, ratio: string];
+  const row = (
+    figure: string,
+    a: number[],
+    b: number[],
+    show: (v: number[]) => string,
+    refName: string,
+  ): Row => [figure, show(a), b.length ? `${show(b)} ${refName}` : '', ratio(a, b)];
+
+  const handOver = all('newsvale', of('handOverMs'));
+  const splash = all('newsvale', of('firstPaintMs'));
+  const fromSplash = results.newsvale
+    .map((f) => (f.handOverMs ?? NaN) - (f.firstPaintMs ?? NaN))
+    .filter(Number.isFinite);
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  const rows: Row[] = [
     [
       'initial JS, gzip -9',
-      fmt(kb(js.newsvale), 'KB') + ratio(js.newsvale, js.blank, 'blank'),
-      fmt(kb(js.blank), 'KB'),
-      fmt(kb(js.bare), 'KB'),
+      kb(js.newsvale),
+      `${kb(js.blank)} blank Expo`,
+      `${(js.newsvale / js.blank).toFixed(2)}×`,
     ],
-    [
-      'first paint (the splash picture)',
-      fmt(m('newsvale', 'firstPaintMs')! / 1000, 's', 2) +
-        ratio(m('newsvale', 'firstPaintMs'), m('blank', 'firstPaintMs'), 'blank'),
-      fmt(m('blank', 'firstPaintMs')! / 1000, 's', 2),
-      fmt(m('bare', 'firstPaintMs')! / 1000, 's', 2),
-    ],
-    [
+    row('first paint (the splash picture)', splash, all('blank', of('firstPaintMs')), s, 'blank Expo'),
+    row(
+      'navigation → hand-over',
+      handOver,
+      splash.map((t) => t + 4000),
+      s,
+      'splash paint + 4 s',
+    ),
+    row(
+      'splash first paint → hand-over',
+      fromSplash,
+      fromSplash.map(() => 4000),
+      s,
+      'the 4 s',
+    ),
+    row(
       'hand-over → first front-page card text',
-      fmt(m('newsvale', 'handOverToCardMs')! / 1000, 's', 2) +
-        ratio(m('newsvale', 'handOverToCardMs'), m('bare', 'handOverToCardMs'), 'bare'),
-      '',
-      fmt(m('bare', 'handOverToCardMs')! / 1000, 's', 2),
-    ],
-    [
+      all('newsvale', of('handOverToCardMs')),
+      all('bare', of('handOverToCardMs')),
+      ms,
+      'bare, same requests',
+    ),
+    ...LIST_SCREENS.map(({ key }) =>
+      row(
+        `tap → first card: ${key.toLowerCase()} list`,
+        all('newsvale', of(tapKey(key))),
+        all('bare', of(tapKey(key))),
+        ms,
+        'bare, same call, 20 rows',
+      ),
+    ),
+    row(
+      'tap → article headline and body',
+      all('newsvale', of('tapArticleMs')),
+      all('bare', of('tapArticleMs')),
+      ms,
+      'bare, post in memory',
+    ),
+    row(
+      '300-story list, wheel: frame p95',
+      all('newsvale', of('scrollP95Ms')),
+      all('bare', of('scrollP95Ms')),
+      ms,
+      'bare, 300 rows',
+    ),
+    row(
+      '300-story list, wheel: longest frame',
+      all('newsvale', of('scrollLongestMs')),
+      all('bare', of('scrollLongestMs')),
+      ms,
+      'bare, 300 rows',
+    ),
+    row(
       'main thread with nobody touching the page',
-      fmt(m('newsvale', 'idleTaskMsPerS'), 'ms of tasks per s'),
-      '',
-      fmt(m('bare', 'idleTaskMsPerS'), 'ms per s'),
-    ],
-    [
+      all('newsvale', of('idleTaskMsPerS')),
+      all('bare', of('idleTaskMsPerS')),
+      (v) => cell(v, 1, 'ms/s', 1),
+      'bare',
+    ),
+    row(
       'frames over 25 ms while scrolling the front page',
-      fmt(m('newsvale', 'slowFramePct'), '%'),
-      '',
-      fmt(m('bare', 'slowFramePct'), '%'),
-    ],
-    [
+      all('newsvale', of('slowFramePct')),
+      all('bare', of('slowFramePct')),
+      (v) => cell(v, 1, '%', 1),
+      'bare',
+    ),
+    row(
       'JS heap after load',
-      fmt(m('newsvale', 'heapMB'), 'MB') + ratio(m('newsvale', 'heapMB'), m('blank', 'heapMB'), 'blank'),
-      fmt(m('blank', 'heapMB'), 'MB'),
-      fmt(m('bare', 'heapMB'), 'MB'),
-    ],
-    [
+      all('newsvale', of('heapMB')),
+      all('blank', of('heapMB')),
+      (v) => cell(v, 1, 'MB', 2),
+      'blank Expo',
+    ),
+    row(
+      `JS heap after ${SCREENS_OPENED} screens opened and closed, over after load`,
+      all('newsvale', of('screensHeapMiB')),
+      [],
+      (v) => cell(v, 1, 'MiB', 2),
+      '',
+    ),
+    row(
       `heap growth over ${DRAWER_CYCLES} drawer open/close, after ${DRAWER_WARM_CYCLES} to warm up`,
-      fmt(m('newsvale', 'drawerGrowthPct'), '%', 2),
+      all('newsvale', of('drawerGrowthPct')),
+      [],
+      (v) => cell(v, 1, '%', 2),
       '',
-      '',
-    ],
+    ),
     [
       `  each ${DRAWER_CYCLES} of the warm-up, in turn`,
-      windows.map((v) => fmt(v, '%', 2)).join(' → '),
+      windows.map((v) => (v === undefined ? '' : `${v.toFixed(2)} %`)).join(' → '),
       '',
       '',
     ],
-    [
+    row(
       `  over all ${DRAWER_WARM_CYCLES + DRAWER_CYCLES}, compiled code aside (heap snapshots)`,
-      fmt(m('newsvale', 'drawerKeptPct'), '%', 2),
+      all('newsvale', of('drawerKeptPct')),
+      [],
+      (v) => cell(v, 1, '%', 2),
       '',
-      '',
-    ],
+    ),
   ];
-  console.log(`\n| figure | Newsvale | blank Expo | bare page |\n|---|---|---|---|`);
+  console.log(`\n| figure | Newsvale | reference | ratio |\n|---|---|---|---|`);
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 }
 
 async function main(): Promise<void> {
   if (process.env.NEWSVALE_BENCH_SKIP_BUILD !== '1') await build();
+  else copyBare();
   const js = {
     newsvale: initialJsBytes(DIRS.newsvale),
     blank: initialJsBytes(DIRS.blank),
@@ -405,6 +861,7 @@ async function main(): Promise<void> {
   for (const t of Object.keys(DIRS) as Target[]) {
     servers.push(await startDemoServer({ port: PORTS[t], webRoot: DIRS[t], warmPictures: true }));
   }
+  LONG_LIST = await longStoryList();
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
   const results: Record<Target, Figures[]> = { newsvale: [], blank: [], bare: [] };
   try {

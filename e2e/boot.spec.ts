@@ -42,6 +42,15 @@ test('the app boots: splash first, then the home page with the header menu from 
     expect(after, `${what} ${after.toFixed(0)} ms after the splash`).toBeLessThanOrEqual(10_000);
   }
 
+  // The 4 seconds count from when the page's own picture showed, before any of the app's code came.
+  const pictureAt = await page.evaluate(() => (window as { __splashShownAt?: number }).__splashShownAt);
+  expect(pictureAt, 'the page noted when its splash picture showed').toBeDefined();
+  const afterPicture = (seen.home ?? 0) - (pictureAt ?? 0);
+  expect(
+    afterPicture,
+    `home page shown ${afterPicture.toFixed(0)} ms after the picture`,
+  ).toBeGreaterThanOrEqual(3_990);
+
   // The home screen's logo and badge are fetched once, while the splash is on: they are there at
   // hand-over, and the home screen draws the very pictures loaded then.
   const pictures = await page.evaluate(() =>

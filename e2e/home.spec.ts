@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, shot, test, waitForImages, waitOutSplash, type Demo } from './fixtures';
 
@@ -167,6 +167,35 @@ test.describe('home screen', () => {
 
     await strip.evaluate((el) => (el.scrollLeft = 0));
     await expect(strip.getByRole('button', { name: titles[0], exact: true })).toBeInViewport();
+  });
+
+  test('the pictures of the first screenful load at once and first; the others wait until they come near', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitOutSplash(page);
+    const picture = (section: string, card: number) =>
+      page.getByTestId(`section-list-${section}`).getByTestId('dashboard-card').nth(card).locator('img');
+    const how = (img: Locator) =>
+      img.evaluate((el: HTMLImageElement) => `${el.loading} ${el.getAttribute('fetchpriority') ?? '-'}`);
+    for (const [section, card, expected] of [
+      ['Top news', 0, 'eager high'],
+      ['Kolkata', 0, 'eager high'],
+      ['Top news', 1, 'lazy -'],
+      ['West Bengal', 0, 'lazy -'],
+      ['Sports', 0, 'lazy -'],
+    ] as const) {
+      await expect.poll(() => how(picture(section, card)), `${section}, card ${card}`).toBe(expected);
+    }
+    // Both first pictures are on the first screen, and drawn.
+    for (const section of ['Top news', 'Kolkata']) {
+      await expect(picture(section, 0)).toBeInViewport();
+      await expect
+        .poll(() =>
+          picture(section, 0).evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0),
+        )
+        .toBe(true);
+    }
   });
 
   // Where the browser has no scrollend event, the scroll view's own end of scrolling stands in.

@@ -138,6 +138,25 @@ test.describe('the post lists', () => {
     }
   });
 
+  test('a list loads the pictures of its first rows at once and first, the rest as they come near', async ({
+    page,
+    demo,
+  }) => {
+    await start(page, demo);
+    const screen = await openFromDrawer(page, 'TazaaNews');
+    const list = screen.getByTestId('tazaa-list');
+    await expect(cards(list).nth(8)).toBeAttached();
+    const how = await cards(list).evaluateAll((all) =>
+      all.map((card) => {
+        const img = card.querySelector('img');
+        return img ? `${img.loading} ${img.getAttribute('fetchpriority')}` : 'none';
+      }),
+    );
+    // Rows 0-3 and 5 are cards on the first screen (row 4 is a banner); row 6 on waits.
+    expect(how.slice(0, 5)).toEqual(Array(5).fill('eager high'));
+    expect(how.slice(5, 8)).toEqual(Array(3).fill('lazy auto'));
+  });
+
   test('a tapped video asks to open its watch address outside the app', async ({ page, context, demo }) => {
     const [first] = await reply(demo, '/youtube/v3/search?maxResults=50', 'items');
     await start(page, demo);

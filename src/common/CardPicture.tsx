@@ -6,13 +6,14 @@ import type { CardPictureProps } from './CardPicture.types';
 export type { CardPictureProps };
 
 /** A card's picture, filling its box and cut to it; it only illustrates the headline beside it. */
-export function CardPicture({ uri, onSettled }: CardPictureProps) {
+export function CardPicture({ uri, onSettled, firstScreen = false }: CardPictureProps) {
   return (
     <Image
       source={{ uri }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       cachePolicy="disk"
+      priority={firstScreen ? 'high' : 'normal'}
       onLoad={onSettled}
       onError={onSettled}
       accessibilityIgnoresInvertColors

@@ -6,7 +6,8 @@ export type { CardPictureProps };
 
 // The browser draws a picture itself: one plain <img>, as the image library renders it too, without
 // the library's half a dozen components per card, which held most of the front page's memory.
-// Lazy, like the library's default, so pictures far out of view wait until they come near.
+// Lazy, like the library's default, so pictures far out of view wait until they come near; those on
+// the first screenful are what the reader waits for, so they go first.
 const FILL: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -17,12 +18,13 @@ const FILL: CSSProperties = {
   objectPosition: '50% 50%',
 };
 
-export function CardPicture({ uri, onSettled }: CardPictureProps) {
+export function CardPicture({ uri, onSettled, firstScreen = false }: CardPictureProps) {
   return (
     <img
       src={uri}
       alt=""
-      loading="lazy"
+      loading={firstScreen ? 'eager' : 'lazy'}
+      fetchPriority={firstScreen ? 'high' : undefined}
       style={FILL}
       onLoad={onSettled}
       onError={onSettled}

@@ -48,14 +48,19 @@ export function failureMessage(failed: number): string {
   return failed === 1 ? '1 section could not be loaded' : `${failed} sections could not be loaded`;
 }
 
+// A phone's first screenful shows the first card of the first two sections.
+const FIRST_SCREEN_SECTIONS = 2;
+
 const SectionStrip = memo(function SectionStrip({
   section,
   buildKey,
   onState,
+  onFirstScreen,
 }: {
   section: Section;
   buildKey: string;
   onState: (label: string, state: SectionState) => void;
+  onFirstScreen: boolean;
 }) {
   // Each section asks for the front page itself and keeps only its own posts.
   const snapshot = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
@@ -66,8 +71,16 @@ const SectionStrip = memo(function SectionStrip({
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.1;
   const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item }) => <DashboardCard post={item} width={cardWidth} height={height / 2.9} onOpen={onOpen} />,
-    [cardWidth, height, onOpen],
+    ({ item, index }) => (
+      <DashboardCard
+        post={item}
+        width={cardWidth}
+        height={height / 2.9}
+        onOpen={onOpen}
+        firstScreen={onFirstScreen && index === 0}
+      />
+    ),
+    [cardWidth, height, onOpen, onFirstScreen],
   );
 
   return (
@@ -135,10 +148,15 @@ export function Dashboard() {
         <Text style={{ color: theme.colors.text }}>{message}</Text>
       </View>
       <ScrollView testID="dashboard">
-        {SECTIONS.map((section) => (
+        {SECTIONS.map((section, i) => (
           <View key={section.label}>
             <Heading text={section.heading} />
-            <SectionStrip section={section} buildKey={buildKey} onState={onState} />
+            <SectionStrip
+              section={section}
+              buildKey={buildKey}
+              onState={onState}
+              onFirstScreen={i < FIRST_SCREEN_SECTIONS}
+            />
             <Banner
               kind="banner"
               unitId={

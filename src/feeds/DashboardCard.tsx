@@ -10,10 +10,23 @@ import { ColorLoader5 } from '../loaders/ColorLoader5';
 import { palette, shadows, textShadow } from '../theme/colors';
 import { ellipticalTopRight } from '../theme/corners';
 
-type Props = { post: Post; width: number; height: number; onOpen: (post: Post) => void };
+type Props = {
+  post: Post;
+  width: number;
+  height: number;
+  onOpen: (post: Post) => void;
+  /** On the first screenful: its picture goes first. */
+  firstScreen?: boolean;
+};
 
 /** A front-page card: picture, two-line headline, two-line excerpt. */
-export const DashboardCard = memo(function DashboardCard({ post, width, height, onOpen }: Props) {
+export const DashboardCard = memo(function DashboardCard({
+  post,
+  width,
+  height,
+  onOpen,
+  firstScreen,
+}: Props) {
   const uri = imageAddress(post.thumbnail);
   const [loaded, setLoaded] = useState(false);
   const settle = useCallback(() => setLoaded(true), []);
@@ -39,7 +52,7 @@ export const DashboardCard = memo(function DashboardCard({ post, width, height, 
               <ColorLoader5 />
             </View>
           ) : null}
-          {uri ? <CardPicture uri={uri} onSettled={settle} /> : null}
+          {uri ? <CardPicture uri={uri} onSettled={settle} firstScreen={firstScreen} /> : null}
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {title}

@@ -27,7 +27,14 @@ export type CardLook = {
 /** Actions a screen reader offers on the card besides pressing it. */
 export type CardActions = Pick<PressableProps, 'accessibilityActions' | 'onAccessibilityAction'>;
 
-type Props = CardContent & CardLook & { onPress: () => void; actions?: CardActions; testID?: string };
+type Props = CardContent &
+  CardLook & {
+    onPress: () => void;
+    actions?: CardActions;
+    testID?: string;
+    /** On the first screenful: its picture is fetched at once and ahead of others. */
+    firstScreen?: boolean;
+  };
 
 export const CARD_HEIGHT = 110;
 /** The card and the gap around it: the height a list gives each card row. */
@@ -50,6 +57,7 @@ export const PostCard = memo(function PostCard({
   shadowColor = palette.black,
   actions,
   testID = 'post-card',
+  firstScreen = false,
 }: Props) {
   const excerptId = useId();
   return (
@@ -76,6 +84,8 @@ export const PostCard = memo(function PostCard({
               contentFit="cover"
               cachePolicy="disk"
               recyclingKey={imageUri}
+              priority={firstScreen ? 'high' : 'normal'}
+              loading={firstScreen ? 'eager' : 'lazy'}
               accessible={false}
             />
           ) : null}

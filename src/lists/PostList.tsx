@@ -18,6 +18,8 @@ import { keepScrollPlace } from '../platform/scrollPlace';
 const INSET = 8;
 const BANNER_GAP = 8;
 const BANNER_HEIGHT: Record<BannerKind, number> = { banner: 50, mediumRectangle: 250 };
+// The rows a phone's first screenful shows (cards and the first banner): their pictures go first.
+const FIRST_SCREEN_ROWS = 6;
 
 export type PostListProps<T> = {
   items: readonly T[];
@@ -41,12 +43,13 @@ type RowProps<T> = {
   onOpen: (item: T) => void;
   look?: CardLook;
   actions?: CardActions;
+  firstScreen: boolean;
 };
 
-const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look, actions }: RowProps<T>) {
+const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look, actions, firstScreen }: RowProps<T>) {
   const content = cardOf(item);
   const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return <PostCard {...content} {...look} actions={actions} onPress={onPress} />;
+  return <PostCard {...content} {...look} actions={actions} onPress={onPress} firstScreen={firstScreen} />;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 const REFRESH_ACTIONS = [{ name: 'refresh', label: 'Refresh' }];
@@ -110,7 +113,14 @@ export function PostList<T>({
           <Banner unitId={bannerUnitId} kind={bannerKind} />
         </View>
       ) : (
-        <CardRow item={row.item} cardOf={cardOf} onOpen={onOpen} look={look} actions={actions} />
+        <CardRow
+          item={row.item}
+          cardOf={cardOf}
+          onOpen={onOpen}
+          look={look}
+          actions={actions}
+          firstScreen={row.index < FIRST_SCREEN_ROWS}
+        />
       ),
     [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner, actions],
   );

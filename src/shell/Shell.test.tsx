@@ -17,6 +17,8 @@ jest.mock('./appBundle', () => ({ loadApp: () => mockLoadApp() }));
 jest.mock('./launchPicture', () => ({
   SPLASH_BACKGROUND: '#9E9E9E',
   SplashPicture: () => null,
+  // Not shown yet when the splash screen starts: its 4 seconds count from then.
+  splashShownAt: () => undefined,
   removeLaunchPicture: () => mockRemoveLaunchPicture(),
 }));
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { ENTRY_START } from './entryStart';
 import type { LaunchPicture } from './launchPicture.types';
 import { splashShown } from './splashShown';
 import { palette } from '../theme/colors';
@@ -22,6 +23,9 @@ export const SplashPicture: LaunchPicture['SplashPicture'] = () => {
     />
   );
 };
+
+/** The system shows its launch picture as the process starts; the entry's first line is as near as the app knows. */
+export const splashShownAt: LaunchPicture['splashShownAt'] = () => ENTRY_START;
 
 /** Nothing stands behind the app on Android: the system's launch picture goes by itself. */
 export const removeLaunchPicture: LaunchPicture['removeLaunchPicture'] = () => {};

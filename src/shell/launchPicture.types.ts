@@ -5,6 +5,8 @@ export type LaunchPicture = {
   SPLASH_BACKGROUND: string;
   /** The splash picture; it tells when it is there. */
   SplashPicture: () => ReactElement | null;
+  /** When the splash was first shown (`performance.now()`), once that is known. */
+  splashShownAt: () => number | undefined;
   /** The app is drawn: whatever stood behind it goes. */
   removeLaunchPicture: () => void;
 };

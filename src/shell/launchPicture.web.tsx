@@ -29,6 +29,13 @@ export const SplashPicture: LaunchPicture['SplashPicture'] = () => {
   return null;
 };
 
+/** When the page's picture first showed, as the page noted it (public/index.html), if it has. */
+export const splashShownAt: LaunchPicture['splashShownAt'] = () => {
+  const at =
+    typeof window === 'undefined' ? undefined : (window as { __splashShownAt?: unknown }).__splashShownAt;
+  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+};
+
 /** The app is drawn: the page's picture behind it goes. */
 export const removeLaunchPicture: LaunchPicture['removeLaunchPicture'] = () => {
   if (typeof document !== 'undefined') document.getElementById('launch')?.remove();
