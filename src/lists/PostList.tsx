@@ -1,41 +1,20 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { CARD_ROW_HEIGHT, PostCard, type CardActions, type CardContent, type CardLook } from './PostCard';
 import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
+import type { PostListProps } from './PostList.types';
 import { Banner, type BannerKind } from '../ads/Banner';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
+
+export type { PostListProps };
 
 const INSET = 8;
 const BANNER_GAP = 8;
 const BANNER_HEIGHT: Record<BannerKind, number> = { banner: 50, mediumRectangle: 250 };
 // The rows a phone's first screenful shows (cards and the first banner): their pictures go first.
 const FIRST_SCREEN_ROWS = 6;
-
-export type PostListProps<T> = {
-  items: readonly T[];
-  /** A stable identity for an item (id, slug, video id); without one the row keys by its place. */
-  keyOf: (item: T) => string | undefined;
-  /** What the card shows of an item. Give a function that keeps its identity: rows are memoized on it. */
-  cardOf: (item: T) => CardContent;
-  onOpen: (item: T) => void;
-  bannerUnitId: string | undefined;
-  bannerKind?: BannerKind;
-  look?: CardLook;
-  /** Pull-to-refresh, where a screen offers it. */
-  refresh?: { refreshing: boolean; onRefresh: () => void };
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  testID?: string;
-};
 
 type RowProps<T> = {
   item: T;
