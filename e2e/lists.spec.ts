@@ -154,7 +154,7 @@ test.describe('the post lists', () => {
     );
     // Rows 0-3 and 5 are cards on the first screen (row 4 is a banner); row 6 on waits.
     expect(how.slice(0, 5)).toEqual(Array(5).fill('eager high'));
-    expect(how.slice(5, 8)).toEqual(Array(3).fill('lazy auto'));
+    expect(how.slice(5, 8)).toEqual(Array(3).fill('lazy null'));
   });
 
   test('a tapped video asks to open its watch address outside the app', async ({ page, context, demo }) => {
