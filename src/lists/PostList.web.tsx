@@ -4,6 +4,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -129,6 +130,11 @@ export function PostList<T>({
     },
     [onScroll],
   );
+  // A window that grows or turns shows more rows before any scroll says so.
+  const handleLayout = useCallback((e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    setPlace((p) => (p.view === height ? p : { ...p, view: height }));
+  }, []);
 
   const listRef = useRef<ScrollView>(null);
   useEffect(() => keepScrollPlace(listRef.current?.getScrollableNode()), []);
@@ -143,6 +149,7 @@ export function PostList<T>({
       ref={listRef}
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
+      onLayout={handleLayout}
       scrollEventThrottle={32}
       testID={testID}
     >
