@@ -4,6 +4,7 @@
 //   NEWSVALE_BENCH_RUNS (default 5), NEWSVALE_BENCH_PORT (default 18580), NEWSVALE_BENCH_SKIP_BUILD=1,
 //   NEWSVALE_BENCH_BEFORE=<another checkout, with its node_modules>: that tree's build is measured
 //   too, in the same interleaved runs, and gets a table of its own (a change's before and after).
+//   NEWSVALE_BENCH_LISTS=300,3000: only the story list at each of those lengths, opened and scrolled.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -494,11 +495,11 @@ function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
 const seen: { replay?: ReplayStep[]; calls: Partial<Record<ListScreen['key'], string>> } = { calls: {} };
 
 /** A reply of 300 fresh stories, made from the demo's own by repeating it under new ids. */
-async function longStoryList(): Promise<string> {
+async function longStoryList(length = 300): Promise<string> {
   const reply = (await (await fetch(`http://localhost:${PORTS.newsvale}/taza-stories`)).json()) as {
     posts: Record<string, unknown>[];
   };
-  const posts = Array.from({ length: 300 }, (_, i) => {
+  const posts = Array.from({ length }, (_, i) => {
     const p = reply.posts[i % reply.posts.length];
     // The excerpt shows two lines: the first paragraph is plenty, and keeps the reply small.
     const first = String(p.content).split('</p>')[0] + '</p>';
@@ -583,6 +584,95 @@ async function measureBareScreens(browser: Browser, figures: Figures): Promise<v
 }
 
 const SCREENS_OPENED = 50;
+const LIST_LENGTHS = (process.env.NEWSVALE_BENCH_LISTS ?? '')
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n > 0);
+
+type ListFigures = { length: number; tapMs: number; p95Ms: number; longestMs: number };
+
+/** The story list at each of LIST_LENGTHS: the tap to its first card, then the wheel's frames. */
+async function measureLongLists(browser: Browser, app: App): Promise<ListFigures[]> {
+  const { context, page } = await throttledPage(browser);
+  const out: ListFigures[] = [];
+  try {
+    await page.addInitScript(PROBE);
+    await page.addInitScript(TAP_WATCH);
+    await page.goto(`http://localhost:${PORTS[app]}/`, { waitUntil: 'commit', timeout: 120_000 });
+    await waitFor(page, (q) => (q.card ?? -1) >= 0 && (q.home ?? -1) >= 0);
+    await page.waitForTimeout(3000);
+    const story = LIST_SCREENS[1];
+    for (const length of LIST_LENGTHS) {
+      await setLongStoryList(app, await longStoryList(length));
+      try {
+        const tapMs = await openList(page, story);
+        await page.waitForTimeout(1500);
+        const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
+        const s = frameStats(await wheelFrames(page, at, '[data-testid="tazaa-list"]'));
+        out.push({ length, tapMs, p95Ms: s.p95, longestMs: s.longest });
+        await closeScreen(page, story.screen);
+      } finally {
+        await setLongStoryList(app, null);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+async function mainLists(): Promise<void> {
+  const apps: App[] = BEFORE_TREE ? ['before', 'newsvale'] : ['newsvale'];
+  const servers: DemoServer[] = [];
+  for (const t of apps)
+    servers.push(await startDemoServer({ port: PORTS[t], webRoot: DIRS[t], warmPictures: true }));
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+  const results: Record<App, ListFigures[][]> = { before: [], newsvale: [] };
+  try {
+    for (let i = 0; i <= RUNS; i++) {
+      for (const app of apps) {
+        const f = await measureLongLists(browser, app);
+        // Run 0 warms the demo's pictures and the browser up, and is not counted.
+        if (i > 0) results[app].push(f);
+        console.log(
+          `run ${i} ${app}: ${JSON.stringify(f, (_k, v: unknown) => (typeof v === 'number' ? +v.toFixed(1) : v))}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) await s.close();
+  }
+  const cell = (v: number[]) => {
+    const m = median(v);
+    return m === undefined
+      ? ''
+      : `${m.toFixed(0)} ms (${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)})`;
+  };
+  const pick = (app: App, length: number, k: 'tapMs' | 'p95Ms' | 'longestMs') =>
+    results[app]
+      .map((run) => run.find((f) => f.length === length)?.[k])
+      .filter((x): x is number => x !== undefined);
+  console.log(
+    `\n| story list | ${apps.join(' | ')} |${BEFORE_TREE ? ' ratio |' : ''}\n|---|${apps.map(() => '---|').join('')}${BEFORE_TREE ? '---|' : ''}`,
+  );
+  for (const length of LIST_LENGTHS) {
+    for (const [k, name] of [
+      ['tapMs', 'tap → first card'],
+      ['p95Ms', 'wheel: frame p95'],
+      ['longestMs', 'wheel: longest frame'],
+    ] as const) {
+      const cols = apps.map((app) => cell(pick(app, length, k)));
+      const ratio = BEFORE_TREE
+        ? ` ${((median(pick('newsvale', length, k)) ?? NaN) / (median(pick('before', length, k)) ?? NaN)).toFixed(2)}× |`
+        : '';
+      console.log(`| ${length} stories, ${name} | ${cols.join(' | ')} |${ratio}`);
+    }
+  }
+  console.log(
+    `\nmedians of ${RUNS} interleaved runs; ${NETWORK.latency} ms, 1.6 Mbit/s down, 750 kbit/s up, CPU ${CPU_SLOWDOWN}×`,
+  );
+}
 
 /** The app's taps: each list from the drawer, an article from the front page, 300 stories to scroll, 50 screens. */
 async function measureNewsvaleScreens(
@@ -884,6 +974,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
 async function main(): Promise<void> {
   if (process.env.NEWSVALE_BENCH_SKIP_BUILD !== '1') await build();
   else copyBare();
+  if (LIST_LENGTHS.length) return mainLists();
   const js = {
     before: BEFORE_TREE ? initialJsBytes(DIRS.before) : 0,
     newsvale: initialJsBytes(DIRS.newsvale),
