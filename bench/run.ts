@@ -495,7 +495,11 @@ function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
 const seen: { replay?: ReplayStep[]; calls: Partial<Record<ListScreen['key'], string>> } = { calls: {} };
 
 /** A reply of 300 fresh stories, made from the demo's own by repeating it under new ids. */
-async function longStoryList(length = 300): Promise<string> {
+/**
+ * The story list's reply at `length` posts. `lean`: only what a card shows, the excerpt cut to 100
+ * characters, so that thousands fit in one reply of the demo's.
+ */
+async function longStoryList(length = 300, lean = false): Promise<string> {
   const reply = (await (await fetch(`http://localhost:${PORTS.newsvale}/taza-stories`)).json()) as {
     posts: Record<string, unknown>[];
   };
@@ -503,7 +507,12 @@ async function longStoryList(length = 300): Promise<string> {
     const p = reply.posts[i % reply.posts.length];
     // The excerpt shows two lines: the first paragraph is plenty, and keeps the reply small.
     const first = String(p.content).split('</p>')[0] + '</p>';
-    return { ...p, id: 900000 + i, slug: `${String(p.slug)}-${i}`, content: first };
+    const [id, slug] = [900000 + i, `${String(p.slug)}-${i}`];
+    if (lean) {
+      const excerpt = first.replace(/<[^>]*>/g, '').slice(0, 100);
+      return { id, slug, title: p.title, thumbnail: p.thumbnail, content: `<p>${excerpt}</p>` };
+    }
+    return { ...p, id, slug, content: first };
   });
   return JSON.stringify({ posts });
 }
@@ -603,7 +612,7 @@ async function measureLongLists(browser: Browser, app: App): Promise<ListFigures
     await page.waitForTimeout(3000);
     const story = LIST_SCREENS[1];
     for (const length of LIST_LENGTHS) {
-      await setLongStoryList(app, await longStoryList(length));
+      await setLongStoryList(app, await longStoryList(length, true));
       try {
         const tapMs = await openList(page, story);
         await page.waitForTimeout(1500);
