@@ -496,8 +496,8 @@ const seen: { replay?: ReplayStep[]; calls: Partial<Record<ListScreen['key'], st
 
 /** A reply of 300 fresh stories, made from the demo's own by repeating it under new ids. */
 /**
- * The story list's reply at `length` posts. `lean`: only what a card shows, the excerpt cut to 100
- * characters, so that thousands fit in one reply of the demo's.
+ * The story list's reply at `length` posts. `lean`: only what a card shows, title and excerpt cut to
+ * 24 characters, so that thousands fit in one reply of the demo's.
  */
 async function longStoryList(length = 300, lean = false): Promise<string> {
   const reply = (await (await fetch(`http://localhost:${PORTS.newsvale}/taza-stories`)).json()) as {
@@ -509,8 +509,14 @@ async function longStoryList(length = 300, lean = false): Promise<string> {
     const first = String(p.content).split('</p>')[0] + '</p>';
     const [id, slug] = [900000 + i, `${String(p.slug)}-${i}`];
     if (lean) {
-      const excerpt = first.replace(/<[^>]*>/g, '').slice(0, 100);
-      return { id, slug, title: p.title, thumbnail: p.thumbnail, content: `<p>${excerpt}</p>` };
+      const cut = (text: string) => text.replace(/<[^>]*>/g, '').slice(0, 24);
+      return {
+        id,
+        slug: `s${i}`,
+        title: cut(String(p.title)),
+        thumbnail: p.thumbnail,
+        content: `<p>${cut(first)}</p>`,
+      };
     }
     return { ...p, id, slug, content: first };
   });
