@@ -5,6 +5,8 @@
 //   NEWSVALE_BENCH_BEFORE=<another checkout, with its node_modules>: that tree's build is measured
 //   too, in the same interleaved runs, and gets a table of its own (a change's before and after).
 //   NEWSVALE_BENCH_LISTS=300,3000: only the story list at each of those lengths, opened and scrolled.
+//   NEWSVALE_BENCH_LIGHTHOUSE=1: Lighthouse's mobile figures too, waiting past the splash (fetched by
+//   npx into npm's cache: a large tool the project itself never needs).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -75,7 +77,57 @@ type Figures = {
   drawerKeptPct?: number;
   /** Growth over each window of the warm-up, in order. */
   drawerWindowsPct?: number[];
+  lighthouseLcpMs?: number;
+  lighthouseTbtMs?: number;
+  lighthouseScore?: number;
 };
+
+const LIGHTHOUSE = process.env.NEWSVALE_BENCH_LIGHTHOUSE === '1';
+const LIGHTHOUSE_VERSION = '12.8.2';
+// Lighthouse ends its trace once the network and the main thread have been quiet a while, which the
+// splash's four seconds are: it must wait for the home screen and its first cards.
+const LIGHTHOUSE_SETTINGS = {
+  onlyCategories: ['performance'],
+  formFactor: 'mobile',
+  pauseAfterFcpMs: 6000,
+  pauseAfterLoadMs: 6000,
+  networkQuietThresholdMs: 3000,
+  cpuQuietThresholdMs: 3000,
+  maxWaitForLoad: 90_000,
+};
+
+/** Lighthouse's mobile run of `target` (its own simulated slow phone). */
+async function lighthouse(target: Target, figures: Figures): Promise<void> {
+  const tmp = path.join(CACHE, 'tmp');
+  const [config, out] = [
+    path.join(tmp, 'lighthouse.config.json'),
+    path.join(tmp, `lighthouse-${target}.json`),
+  ];
+  fs.mkdirSync(tmp, { recursive: true });
+  fs.writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: LIGHTHOUSE_SETTINGS }));
+  await run(
+    'npx',
+    [
+      '--yes',
+      `lighthouse@${LIGHTHOUSE_VERSION}`,
+      `http://localhost:${PORTS[target]}/`,
+      `--config-path=${config}`,
+      `--chrome-path=${requireChromium()}`,
+      `--chrome-flags=--headless=new ${CHROMIUM_ARGS.join(' ')}`,
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+    ],
+    CACHE,
+  );
+  const report = JSON.parse(fs.readFileSync(out, 'utf8')) as {
+    audits: Record<string, { numericValue?: number }>;
+    categories: { performance: { score: number | null } };
+  };
+  figures.lighthouseLcpMs = report.audits['largest-contentful-paint']?.numericValue;
+  figures.lighthouseTbtMs = report.audits['total-blocking-time']?.numericValue;
+  figures.lighthouseScore = report.categories.performance.score ?? undefined;
+}
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -945,6 +997,17 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       (v) => cell(v, 1, '%', 1),
       'bare',
     ),
+    ...(
+      [
+        ['Lighthouse mobile: LCP', 'lighthouseLcpMs', s],
+        ['Lighthouse mobile: TBT', 'lighthouseTbtMs', ms],
+        ['Lighthouse mobile: score', 'lighthouseScore', (v: number[]) => cell(v, 1, '', 2)],
+      ] as const
+    )
+      .filter(() => LIGHTHOUSE)
+      .map(([figure, key, show]) =>
+        row(figure, all(app, of(key)), all('blank', of(key)), show, 'blank Expo'),
+      ),
     row(
       'JS heap after load',
       all(app, of('heapMB')),
@@ -1012,6 +1075,7 @@ async function main(): Promise<void> {
     for (let i = 1; i <= RUNS; i++) {
       for (const t of TARGETS) {
         const f = await measure(browser, t);
+        if (LIGHTHOUSE && t !== 'bare') await lighthouse(t, f);
         results[t].push(f);
         console.log(
           `run ${i} ${t}: ${JSON.stringify(f, (_k, v: unknown) => (typeof v === 'number' ? +v.toFixed(2) : v))}`,
