@@ -113,7 +113,8 @@ async function lighthouse(target: Target, figures: Figures): Promise<void> {
       `http://localhost:${PORTS[target]}/`,
       `--config-path=${config}`,
       `--chrome-path=${requireChromium()}`,
-      `--chrome-flags=--headless=new ${CHROMIUM_ARGS.join(' ')}`,
+      // As root, Chromium starts only without its sandbox (the test library drops it too).
+      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
       '--output=json',
       `--output-path=${out}`,
       '--quiet',
