@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,10 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CARD_ROW_HEIGHT, PostCard, type CardContent, type CardLook } from './PostCard';
 import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
 import type { PostListProps } from './PostList.types';
-import { Banner, type BannerKind } from '../ads/Banner';
+import { BannerRow, CardRow, FIRST_SCREEN_ROWS, LIST_INSET, rowHeights } from './postRows';
 import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
@@ -23,11 +22,6 @@ export type { PostListProps };
 // so the scroll position says which rows meet the screen. Only those and the rows within AROUND
 // screens of them are made, the rest are two spacers; none of the list machinery that measures
 // cells, nor its code, which the first list opened would otherwise have to load and run.
-const INSET = 8;
-const BANNER_GAP = 8;
-const BANNER_HEIGHT: Record<BannerKind, number> = { banner: 50, mediumRectangle: 250 };
-// The rows a phone's first screenful shows (cards and the first banner): their pictures go first.
-const FIRST_SCREEN_ROWS = 6;
 const AROUND = 2;
 
 /** The first row whose bottom is below `y` (the last row if none is). */
@@ -61,36 +55,6 @@ export function rowWindow(
   };
 }
 
-type RowProps<T> = {
-  item: T;
-  cardOf: (item: T) => CardContent;
-  onOpen: (item: T) => void;
-  look?: CardLook;
-  firstScreen: boolean;
-};
-
-const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look, firstScreen }: RowProps<T>) {
-  const content = cardOf(item);
-  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return <PostCard {...content} {...look} onPress={onPress} firstScreen={firstScreen} />;
-}) as <T>(props: RowProps<T>) => ReactElement;
-
-const BannerRow = memo(function BannerRow({
-  unitId,
-  kind,
-  height,
-}: {
-  unitId: string | undefined;
-  kind: BannerKind;
-  height: number;
-}) {
-  return (
-    <View style={[styles.bannerRow, { height }]} testID="banner-row">
-      <Banner unitId={unitId} kind={kind} />
-    </View>
-  );
-});
-
 /**
  * The body of every post list: cards with a banner in place of every fourth item. The first frame
  * makes only the rows on the screen; the rows around it follow a frame later.
@@ -108,10 +72,7 @@ export function PostList<T>({
   testID = 'post-list',
 }: PostListProps<T>) {
   const rows = useMemo(() => listRows(items, keyOf), [items, keyOf]);
-  const heights = useMemo<RowHeights>(
-    () => ({ card: CARD_ROW_HEIGHT, banner: BANNER_HEIGHT[bannerKind] + BANNER_GAP, inset: INSET }),
-    [bannerKind],
-  );
+  const heights = useMemo(() => rowHeights(bannerKind), [bannerKind]);
   const { height: windowHeight } = useWindowDimensions();
   // Where the list is scrolled and how high it is; the window's height until it reports its own.
   const [place, setPlace] = useState({ y: 0, view: 0 });
@@ -140,8 +101,9 @@ export function PostList<T>({
   useEffect(() => keepScrollPlace(listRef.current?.getScrollableNode()), []);
 
   // Spacers: the rows not made keep their height, so every row stays in its place.
-  const end = (i: number) => (i < 0 ? INSET : rowLayout(i, heights).offset + rowLayout(i, heights).length);
-  const before = last >= first ? rowLayout(first, heights).offset - INSET : 0;
+  const end = (i: number) =>
+    i < 0 ? LIST_INSET : rowLayout(i, heights).offset + rowLayout(i, heights).length;
+  const before = last >= first ? rowLayout(first, heights).offset - LIST_INSET : 0;
   const after = last >= first ? end(rows.length - 1) - end(last) : 0;
 
   const list = () => (
@@ -183,6 +145,5 @@ export function PostList<T>({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: INSET },
-  bannerRow: { justifyContent: 'center', alignItems: 'center' },
+  content: { padding: LIST_INSET },
 });
