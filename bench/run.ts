@@ -70,6 +70,8 @@ type Figures = {
   scrollLongestMs?: number;
   /** The JS heap (after a collection) once 50 screens were opened and closed, over the heap after load. */
   screensHeapMiB?: number;
+  /** The same, compiled code aside: what the screens left behind, not what V8 compiled to run them. */
+  screensKeptMiB?: number;
   idleTaskMsPerS?: number;
   slowFramePct?: number;
   heapMB?: number;
@@ -750,6 +752,7 @@ async function measureNewsvaleScreens(
   requests: ApiRequest[],
   figures: Figures,
 ) {
+  const keptBefore = await heapWithoutCodeBytes(cdp);
   let opened = 0;
   for (const list of LIST_SCREENS) {
     const before = requests.length;
@@ -778,6 +781,7 @@ async function measureNewsvaleScreens(
   }
   await page.waitForTimeout(2000);
   figures.screensHeapMiB = ((await heapMB(cdp)) - figures.heapMB!) * (1e6 / 2 ** 20);
+  figures.screensKeptMiB = ((await heapWithoutCodeBytes(cdp)) - keptBefore) / 2 ** 20;
 
   await setLongStoryList(app, LONG_LIST);
   try {
@@ -1019,6 +1023,13 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     row(
       `JS heap after ${SCREENS_OPENED} screens opened and closed, over after load`,
       all(app, of('screensHeapMiB')),
+      [],
+      (v) => cell(v, 1, 'MiB', 2),
+      '',
+    ),
+    row(
+      '  the same, compiled code aside (heap snapshots)',
+      all(app, of('screensKeptMiB')),
       [],
       (v) => cell(v, 1, 'MiB', 2),
       '',
