@@ -1,7 +1,12 @@
 // `npm run bench`: Newsvale's web build as a reader on a slow phone network meets it, beside a blank
 // Expo app and a bare HTML page that draws the same front-page reply. A benchmark: it prints figures
 // and ratios and never fails on them; CI does not run it.
-//   NEWSVALE_BENCH_RUNS (default 5), NEWSVALE_BENCH_PORT (default 18580), NEWSVALE_BENCH_SKIP_BUILD=1
+//   NEWSVALE_BENCH_RUNS (default 5), NEWSVALE_BENCH_PORT (default 18580), NEWSVALE_BENCH_SKIP_BUILD=1,
+//   NEWSVALE_BENCH_BEFORE=<another checkout, with its node_modules>: that tree's build is measured
+//   too, in the same interleaved runs, and gets a table of its own (a change's before and after).
+//   NEWSVALE_BENCH_LISTS=300,3000: only the story list at each of those lengths, opened and scrolled.
+//   NEWSVALE_BENCH_LIGHTHOUSE=1: Lighthouse's mobile figures too, waiting past the splash (fetched by
+//   npx into npm's cache: a large tool the project itself never needs).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,13 +38,22 @@ const DRAWER_CYCLES = 20;
 // growth of a window of 20 falls from about 3 % over the first to about 0.6 % over the fifth.
 const DRAWER_WARM_CYCLES = 80;
 
-type Target = 'newsvale' | 'blank' | 'bare';
+type Target = 'before' | 'newsvale' | 'blank' | 'bare';
+type App = 'before' | 'newsvale';
+const BEFORE_TREE = process.env.NEWSVALE_BENCH_BEFORE
+  ? path.resolve(process.env.NEWSVALE_BENCH_BEFORE)
+  : undefined;
+const TARGETS: Target[] = BEFORE_TREE
+  ? ['before', 'newsvale', 'blank', 'bare']
+  : ['newsvale', 'blank', 'bare'];
+const isApp = (t: Target): t is App => t === 'before' || t === 'newsvale';
 const DIRS: Record<Target, string> = {
+  before: path.join(CACHE, 'before'),
   newsvale: path.join(CACHE, 'newsvale'),
   blank: path.join(CACHE, 'blank'),
   bare: path.join(CACHE, 'bare'),
 };
-const PORTS: Record<Target, number> = { newsvale: PORT, blank: PORT + 1, bare: PORT + 2 };
+const PORTS: Record<Target, number> = { newsvale: PORT, blank: PORT + 1, bare: PORT + 2, before: PORT + 3 };
 
 type Figures = {
   firstPaintMs?: number;
@@ -56,6 +70,8 @@ type Figures = {
   scrollLongestMs?: number;
   /** The JS heap (after a collection) once 50 screens were opened and closed, over the heap after load. */
   screensHeapMiB?: number;
+  /** The same, compiled code aside: what the screens left behind, not what V8 compiled to run them. */
+  screensKeptMiB?: number;
   idleTaskMsPerS?: number;
   slowFramePct?: number;
   heapMB?: number;
@@ -63,7 +79,58 @@ type Figures = {
   drawerKeptPct?: number;
   /** Growth over each window of the warm-up, in order. */
   drawerWindowsPct?: number[];
+  lighthouseLcpMs?: number;
+  lighthouseTbtMs?: number;
+  lighthouseScore?: number;
 };
+
+const LIGHTHOUSE = process.env.NEWSVALE_BENCH_LIGHTHOUSE === '1';
+const LIGHTHOUSE_VERSION = '12.8.2';
+// Lighthouse ends its trace once the network and the main thread have been quiet a while, which the
+// splash's four seconds are: it must wait for the home screen and its first cards.
+const LIGHTHOUSE_SETTINGS = {
+  onlyCategories: ['performance'],
+  formFactor: 'mobile',
+  pauseAfterFcpMs: 6000,
+  pauseAfterLoadMs: 6000,
+  networkQuietThresholdMs: 3000,
+  cpuQuietThresholdMs: 3000,
+  maxWaitForLoad: 90_000,
+};
+
+/** Lighthouse's mobile run of `target` (its own simulated slow phone). */
+async function lighthouse(target: Target, figures: Figures): Promise<void> {
+  const tmp = path.join(CACHE, 'tmp');
+  const [config, out] = [
+    path.join(tmp, 'lighthouse.config.json'),
+    path.join(tmp, `lighthouse-${target}.json`),
+  ];
+  fs.mkdirSync(tmp, { recursive: true });
+  fs.writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: LIGHTHOUSE_SETTINGS }));
+  await run(
+    'npx',
+    [
+      '--yes',
+      `lighthouse@${LIGHTHOUSE_VERSION}`,
+      `http://localhost:${PORTS[target]}/`,
+      `--config-path=${config}`,
+      `--chrome-path=${requireChromium()}`,
+      // As root, Chromium starts only without its sandbox (the test library drops it too).
+      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+    ],
+    CACHE,
+  );
+  const report = JSON.parse(fs.readFileSync(out, 'utf8')) as {
+    audits: Record<string, { numericValue?: number }>;
+    categories: { performance: { score: number | null } };
+  };
+  figures.lighthouseLcpMs = report.audits['largest-contentful-paint']?.numericValue;
+  figures.lighthouseTbtMs = report.audits['total-blocking-time']?.numericValue;
+  figures.lighthouseScore = report.categories.performance.score ?? undefined;
+}
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -83,16 +150,34 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
   });
 }
 
+/** The app's web export from `tree`, with its own Expo, talking to the demo service on `app`'s port. */
+async function exportApp(app: App, tree: string): Promise<void> {
+  const port = PORTS[app];
+  fs.rmSync(DIRS[app], { recursive: true, force: true });
+  await run(
+    process.execPath,
+    [
+      path.join(tree, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      DIRS[app],
+    ],
+    tree,
+    { NEWSVALE_NEWS_HOST: `http://localhost:${port}`, NEWSVALE_ALT_HOST: `http://127.0.0.1:${port}` },
+  );
+}
+
 async function build(): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   console.log('Building the Newsvale web export...');
-  fs.rmSync(DIRS.newsvale, { recursive: true, force: true });
-  await run(
-    process.execPath,
-    [expo, 'export', '--platform', 'web', '--source-maps', '--output-dir', DIRS.newsvale],
-    ROOT,
-    { NEWSVALE_NEWS_HOST: `http://localhost:${PORT}`, NEWSVALE_ALT_HOST: `http://127.0.0.1:${PORT}` },
-  );
+  await exportApp('newsvale', ROOT);
+  if (BEFORE_TREE) {
+    console.log(`Building the web export of ${BEFORE_TREE} (before)...`);
+    await exportApp('before', BEFORE_TREE);
+  }
   console.log('Building the blank Expo app...');
   fs.rmSync(DIRS.blank, { recursive: true, force: true });
   await run(
@@ -432,7 +517,7 @@ function recordApiRequests(cdp: CDPSession): ApiRequest[] {
 /** The app's server's address as the bare page's server has it. */
 function toBare(url: string): string {
   const u = new URL(url);
-  if (Number(u.port) === PORTS.newsvale) u.port = String(PORTS.bare);
+  if (Number(u.port) === PORTS.newsvale || Number(u.port) === PORTS.before) u.port = String(PORTS.bare);
   return u.href;
 }
 
@@ -465,15 +550,30 @@ function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
 const seen: { replay?: ReplayStep[]; calls: Partial<Record<ListScreen['key'], string>> } = { calls: {} };
 
 /** A reply of 300 fresh stories, made from the demo's own by repeating it under new ids. */
-async function longStoryList(): Promise<string> {
+/**
+ * The story list's reply at `length` posts. `lean`: only what a card shows, title and excerpt cut to
+ * 24 characters, so that thousands fit in one reply of the demo's.
+ */
+async function longStoryList(length = 300, lean = false): Promise<string> {
   const reply = (await (await fetch(`http://localhost:${PORTS.newsvale}/taza-stories`)).json()) as {
     posts: Record<string, unknown>[];
   };
-  const posts = Array.from({ length: 300 }, (_, i) => {
+  const posts = Array.from({ length }, (_, i) => {
     const p = reply.posts[i % reply.posts.length];
     // The excerpt shows two lines: the first paragraph is plenty, and keeps the reply small.
     const first = String(p.content).split('</p>')[0] + '</p>';
-    return { ...p, id: 900000 + i, slug: `${String(p.slug)}-${i}`, content: first };
+    const [id, slug] = [900000 + i, `${String(p.slug)}-${i}`];
+    if (lean) {
+      const cut = (text: string) => text.replace(/<[^>]*>/g, '').slice(0, 24);
+      return {
+        id,
+        slug: `s${i}`,
+        title: cut(String(p.title)),
+        thumbnail: p.thumbnail,
+        content: `<p>${cut(first)}</p>`,
+      };
+    }
+    return { ...p, id, slug, content: first };
   });
   return JSON.stringify({ posts });
 }
@@ -554,9 +654,105 @@ async function measureBareScreens(browser: Browser, figures: Figures): Promise<v
 }
 
 const SCREENS_OPENED = 50;
+const LIST_LENGTHS = (process.env.NEWSVALE_BENCH_LISTS ?? '')
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n > 0);
+
+type ListFigures = { length: number; tapMs: number; p95Ms: number; longestMs: number };
+
+/** The story list at each of LIST_LENGTHS: the tap to its first card, then the wheel's frames. */
+async function measureLongLists(browser: Browser, app: App): Promise<ListFigures[]> {
+  const { context, page } = await throttledPage(browser);
+  const out: ListFigures[] = [];
+  try {
+    await page.addInitScript(PROBE);
+    await page.addInitScript(TAP_WATCH);
+    await page.goto(`http://localhost:${PORTS[app]}/`, { waitUntil: 'commit', timeout: 120_000 });
+    await waitFor(page, (q) => (q.card ?? -1) >= 0 && (q.home ?? -1) >= 0);
+    await page.waitForTimeout(3000);
+    const story = LIST_SCREENS[1];
+    for (const length of LIST_LENGTHS) {
+      await setLongStoryList(app, await longStoryList(length, true));
+      try {
+        const tapMs = await openList(page, story);
+        await page.waitForTimeout(1500);
+        const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
+        const s = frameStats(await wheelFrames(page, at, '[data-testid="tazaa-list"]'));
+        out.push({ length, tapMs, p95Ms: s.p95, longestMs: s.longest });
+        await closeScreen(page, story.screen);
+      } finally {
+        await setLongStoryList(app, null);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+async function mainLists(): Promise<void> {
+  const apps: App[] = BEFORE_TREE ? ['before', 'newsvale'] : ['newsvale'];
+  const servers: DemoServer[] = [];
+  for (const t of apps)
+    servers.push(await startDemoServer({ port: PORTS[t], webRoot: DIRS[t], warmPictures: true }));
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+  const results: Record<App, ListFigures[][]> = { before: [], newsvale: [] };
+  try {
+    for (let i = 0; i <= RUNS; i++) {
+      for (const app of apps) {
+        const f = await measureLongLists(browser, app);
+        // Run 0 warms the demo's pictures and the browser up, and is not counted.
+        if (i > 0) results[app].push(f);
+        console.log(
+          `run ${i} ${app}: ${JSON.stringify(f, (_k, v: unknown) => (typeof v === 'number' ? +v.toFixed(1) : v))}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) await s.close();
+  }
+  const cell = (v: number[]) => {
+    const m = median(v);
+    return m === undefined
+      ? ''
+      : `${m.toFixed(0)} ms (${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)})`;
+  };
+  const pick = (app: App, length: number, k: 'tapMs' | 'p95Ms' | 'longestMs') =>
+    results[app]
+      .map((run) => run.find((f) => f.length === length)?.[k])
+      .filter((x): x is number => x !== undefined);
+  console.log(
+    `\n| story list | ${apps.join(' | ')} |${BEFORE_TREE ? ' ratio |' : ''}\n|---|${apps.map(() => '---|').join('')}${BEFORE_TREE ? '---|' : ''}`,
+  );
+  for (const length of LIST_LENGTHS) {
+    for (const [k, name] of [
+      ['tapMs', 'tap → first card'],
+      ['p95Ms', 'wheel: frame p95'],
+      ['longestMs', 'wheel: longest frame'],
+    ] as const) {
+      const cols = apps.map((app) => cell(pick(app, length, k)));
+      const ratio = BEFORE_TREE
+        ? ` ${((median(pick('newsvale', length, k)) ?? NaN) / (median(pick('before', length, k)) ?? NaN)).toFixed(2)}× |`
+        : '';
+      console.log(`| ${length} stories, ${name} | ${cols.join(' | ')} |${ratio}`);
+    }
+  }
+  console.log(
+    `\nmedians of ${RUNS} interleaved runs; ${NETWORK.latency} ms, 1.6 Mbit/s down, 750 kbit/s up, CPU ${CPU_SLOWDOWN}×`,
+  );
+}
 
 /** The app's taps: each list from the drawer, an article from the front page, 300 stories to scroll, 50 screens. */
-async function measureNewsvaleScreens(page: Page, cdp: CDPSession, requests: ApiRequest[], figures: Figures) {
+async function measureNewsvaleScreens(
+  app: App,
+  page: Page,
+  cdp: CDPSession,
+  requests: ApiRequest[],
+  figures: Figures,
+) {
+  const keptBefore = await heapWithoutCodeBytes(cdp);
   let opened = 0;
   for (const list of LIST_SCREENS) {
     const before = requests.length;
@@ -585,8 +781,9 @@ async function measureNewsvaleScreens(page: Page, cdp: CDPSession, requests: Api
   }
   await page.waitForTimeout(2000);
   figures.screensHeapMiB = ((await heapMB(cdp)) - figures.heapMB!) * (1e6 / 2 ** 20);
+  figures.screensKeptMiB = ((await heapWithoutCodeBytes(cdp)) - keptBefore) / 2 ** 20;
 
-  await setLongStoryList('newsvale', LONG_LIST);
+  await setLongStoryList(app, LONG_LIST);
   try {
     await openList(page, LIST_SCREENS[1]);
     await until<number>(
@@ -601,14 +798,14 @@ async function measureNewsvaleScreens(page: Page, cdp: CDPSession, requests: Api
     figures.scrollLongestMs = s.longest;
     await closeScreen(page, 'TazaaNews');
   } finally {
-    await setLongStoryList('newsvale', null);
+    await setLongStoryList(app, null);
   }
 }
 
 async function measure(browser: Browser, target: Target): Promise<Figures> {
   const { context, page, cdp } = await throttledPage(browser);
   try {
-    const requests = target === 'newsvale' ? recordApiRequests(cdp) : [];
+    const requests = isApp(target) ? recordApiRequests(cdp) : [];
     await page.addInitScript(PROBE);
     await page.addInitScript(TAP_WATCH);
     if (target === 'bare' && seen.replay)
@@ -624,7 +821,7 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     } else {
       const p = await waitFor(page, (q) => (q.card ?? -1) >= 0 && (target === 'bare' || (q.home ?? -1) >= 0));
       loadedAt = Date.now();
-      if (target === 'newsvale') {
+      if (isApp(target)) {
         figures.firstPaintMs = p.splash;
         figures.handOverMs = p.home;
         figures.handOverToCardMs = p.card! - p.home!;
@@ -651,8 +848,8 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
       await measureBareScreens(browser, figures);
       return figures;
     }
-    await measureNewsvaleScreens(page, cdp, requests, figures);
-    if (target === 'newsvale') {
+    await measureNewsvaleScreens(target, page, cdp, requests, figures);
+    {
       // Trusted mouse input at the button's place: a selector-driven click would run the test
       // library's own page script in the same heap, and its compiled code would count as growth.
       const button = (await page.evaluate(`(() => {
@@ -702,12 +899,12 @@ function median(values: (number | undefined)[]): number | undefined {
 
 type Key = Exclude<keyof Figures, 'drawerWindowsPct'>;
 
-function printTable(results: Record<Target, Figures[]>, js: Record<Target, number>) {
+function printTable(results: Record<Target, Figures[]>, js: Record<Target, number>, app: App) {
   const all = (t: Target, f: (x: Figures) => number | undefined) =>
     results[t].map(f).filter((x): x is number => typeof x === 'number' && Number.isFinite(x));
   const of = (k: Key) => (x: Figures) => x[k];
   const windows = Array.from({ length: DRAWER_WARM_CYCLES / DRAWER_CYCLES }, (_, w) =>
-    median(results.newsvale.map((f) => f.drawerWindowsPct?.[w])),
+    median(results[app].map((f) => f.drawerWindowsPct?.[w])),
   );
   // A median and, over more than one run, the spread of the runs.
   const cell = (v: number[], scale: number, unit: string, digits: number) => {
@@ -731,19 +928,14 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     refName: string,
   ): Row => [figure, show(a), b.length ? `${show(b)} ${refName}` : '', ratio(a, b)];
 
-  const handOver = all('newsvale', of('handOverMs'));
-  const splash = all('newsvale', of('firstPaintMs'));
-  const fromSplash = results.newsvale
+  const handOver = all(app, of('handOverMs'));
+  const splash = all(app, of('firstPaintMs'));
+  const fromSplash = results[app]
     .map((f) => (f.handOverMs ?? NaN) - (f.firstPaintMs ?? NaN))
     .filter(Number.isFinite);
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
   const rows: Row[] = [
-    [
-      'initial JS, gzip -9',
-      kb(js.newsvale),
-      `${kb(js.blank)} blank Expo`,
-      `${(js.newsvale / js.blank).toFixed(2)}×`,
-    ],
+    ['initial JS, gzip -9', kb(js[app]), `${kb(js.blank)} blank Expo`, `${(js[app] / js.blank).toFixed(2)}×`],
     row('first paint (the splash picture)', splash, all('blank', of('firstPaintMs')), s, 'blank Expo'),
     row(
       'navigation → hand-over',
@@ -761,7 +953,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     ),
     row(
       'hand-over → first front-page card text',
-      all('newsvale', of('handOverToCardMs')),
+      all(app, of('handOverToCardMs')),
       all('bare', of('handOverToCardMs')),
       ms,
       'bare, same requests',
@@ -769,7 +961,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     ...LIST_SCREENS.map(({ key }) =>
       row(
         `tap → first card: ${key.toLowerCase()} list`,
-        all('newsvale', of(tapKey(key))),
+        all(app, of(tapKey(key))),
         all('bare', of(tapKey(key))),
         ms,
         'bare, same call, 20 rows',
@@ -777,56 +969,74 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     ),
     row(
       'tap → article headline and body',
-      all('newsvale', of('tapArticleMs')),
+      all(app, of('tapArticleMs')),
       all('bare', of('tapArticleMs')),
       ms,
       'bare, post in memory',
     ),
     row(
       '300-story list, wheel: frame p95',
-      all('newsvale', of('scrollP95Ms')),
+      all(app, of('scrollP95Ms')),
       all('bare', of('scrollP95Ms')),
       ms,
       'bare, 300 rows',
     ),
     row(
       '300-story list, wheel: longest frame',
-      all('newsvale', of('scrollLongestMs')),
+      all(app, of('scrollLongestMs')),
       all('bare', of('scrollLongestMs')),
       ms,
       'bare, 300 rows',
     ),
     row(
       'main thread with nobody touching the page',
-      all('newsvale', of('idleTaskMsPerS')),
+      all(app, of('idleTaskMsPerS')),
       all('bare', of('idleTaskMsPerS')),
       (v) => cell(v, 1, 'ms/s', 1),
       'bare',
     ),
     row(
       'frames over 25 ms while scrolling the front page',
-      all('newsvale', of('slowFramePct')),
+      all(app, of('slowFramePct')),
       all('bare', of('slowFramePct')),
       (v) => cell(v, 1, '%', 1),
       'bare',
     ),
+    ...(
+      [
+        ['Lighthouse mobile: LCP', 'lighthouseLcpMs', s],
+        ['Lighthouse mobile: TBT', 'lighthouseTbtMs', ms],
+        ['Lighthouse mobile: score', 'lighthouseScore', (v: number[]) => cell(v, 1, '', 2)],
+      ] as const
+    )
+      .filter(() => LIGHTHOUSE)
+      .map(([figure, key, show]) =>
+        row(figure, all(app, of(key)), all('blank', of(key)), show, 'blank Expo'),
+      ),
     row(
       'JS heap after load',
-      all('newsvale', of('heapMB')),
+      all(app, of('heapMB')),
       all('blank', of('heapMB')),
       (v) => cell(v, 1, 'MB', 2),
       'blank Expo',
     ),
     row(
       `JS heap after ${SCREENS_OPENED} screens opened and closed, over after load`,
-      all('newsvale', of('screensHeapMiB')),
+      all(app, of('screensHeapMiB')),
+      [],
+      (v) => cell(v, 1, 'MiB', 2),
+      '',
+    ),
+    row(
+      '  the same, compiled code aside (heap snapshots)',
+      all(app, of('screensKeptMiB')),
       [],
       (v) => cell(v, 1, 'MiB', 2),
       '',
     ),
     row(
       `heap growth over ${DRAWER_CYCLES} drawer open/close, after ${DRAWER_WARM_CYCLES} to warm up`,
-      all('newsvale', of('drawerGrowthPct')),
+      all(app, of('drawerGrowthPct')),
       [],
       (v) => cell(v, 1, '%', 2),
       '',
@@ -839,40 +1049,45 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     ],
     row(
       `  over all ${DRAWER_WARM_CYCLES + DRAWER_CYCLES}, compiled code aside (heap snapshots)`,
-      all('newsvale', of('drawerKeptPct')),
+      all(app, of('drawerKeptPct')),
       [],
       (v) => cell(v, 1, '%', 2),
       '',
     ),
   ];
-  console.log(`\n| figure | Newsvale | reference | ratio |\n|---|---|---|---|`);
+  console.log(
+    `\n${app === 'before' ? `Before (${BEFORE_TREE})` : 'Newsvale'}:\n\n| figure | Newsvale | reference | ratio |\n|---|---|---|---|`,
+  );
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 }
 
 async function main(): Promise<void> {
   if (process.env.NEWSVALE_BENCH_SKIP_BUILD !== '1') await build();
   else copyBare();
+  if (LIST_LENGTHS.length) return mainLists();
   const js = {
+    before: BEFORE_TREE ? initialJsBytes(DIRS.before) : 0,
     newsvale: initialJsBytes(DIRS.newsvale),
     blank: initialJsBytes(DIRS.blank),
     bare: initialJsBytes(DIRS.bare),
   };
   const servers: DemoServer[] = [];
-  for (const t of Object.keys(DIRS) as Target[]) {
+  for (const t of TARGETS) {
     servers.push(await startDemoServer({ port: PORTS[t], webRoot: DIRS[t], warmPictures: true }));
   }
   LONG_LIST = await longStoryList();
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
-  const results: Record<Target, Figures[]> = { newsvale: [], blank: [], bare: [] };
+  const results: Record<Target, Figures[]> = { before: [], newsvale: [], blank: [], bare: [] };
   try {
     // One run of each first, uncounted: the demo service draws its pictures on first ask.
     if (process.env.NEWSVALE_BENCH_WARMUP !== '0') {
       console.log('Warm-up run...');
-      for (const t of Object.keys(DIRS) as Target[]) await measure(browser, t);
+      for (const t of TARGETS) await measure(browser, t);
     }
     for (let i = 1; i <= RUNS; i++) {
-      for (const t of Object.keys(DIRS) as Target[]) {
+      for (const t of TARGETS) {
         const f = await measure(browser, t);
+        if (LIGHTHOUSE && t !== 'bare') await lighthouse(t, f);
         results[t].push(f);
         console.log(
           `run ${i} ${t}: ${JSON.stringify(f, (_k, v: unknown) => (typeof v === 'number' ? +v.toFixed(2) : v))}`,
@@ -883,7 +1098,8 @@ async function main(): Promise<void> {
     await browser.close();
     for (const s of servers) await s.close();
   }
-  printTable(results, js);
+  if (BEFORE_TREE) printTable(results, js, 'before');
+  printTable(results, js, 'newsvale');
   console.log(
     `\nmedians of ${RUNS} interleaved runs; ${NETWORK.latency} ms, 1.6 Mbit/s down, 750 kbit/s up, CPU ${CPU_SLOWDOWN}×`,
   );

@@ -154,7 +154,7 @@ test.describe('the post lists', () => {
     );
     // Rows 0-3 and 5 are cards on the first screen (row 4 is a banner); row 6 on waits.
     expect(how.slice(0, 5)).toEqual(Array(5).fill('eager high'));
-    expect(how.slice(5, 8)).toEqual(Array(3).fill('lazy auto'));
+    expect(how.slice(5, 8)).toEqual(Array(3).fill('lazy null'));
   });
 
   test('a tapped video asks to open its watch address outside the app', async ({ page, context, demo }) => {
@@ -337,6 +337,31 @@ test.describe('odd replies', () => {
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(screen.getByRole('button', { name: 'খবর 2999', exact: true })).toBeInViewport();
     expect(await rowsInPage()).toBeLessThan(60);
+  });
+
+  test('a window made taller after a scroll shows rows down to its new bottom', async ({ page, demo }) => {
+    const posts = Array.from({ length: 300 }, (_, i) => ({
+      id: i,
+      title: `খবর ${i}`,
+      content: `<p>${i}</p>`,
+    }));
+    await demo.fault('/taza-stories', 'reply', { body: JSON.stringify({ posts }) });
+    await page.setViewportSize({ width: 412, height: 400 });
+    await start(page, demo);
+    const screen = await openFromDrawer(page, 'TazaaNews');
+    await expect(screen.getByRole('button', { name: 'খবর 0', exact: true })).toBeVisible();
+    const list = scroller(page, 'tazaa-list');
+    // The rows made reach the list's bottom edge: no spacer shows below them.
+    const filled = () =>
+      list.evaluate((el) => {
+        const rows = el.querySelectorAll('[data-testid="post-card"], [data-testid="banner-row"]');
+        const last = Math.max(...Array.from(rows, (row) => row.getBoundingClientRect().bottom));
+        return el.scrollTop > 0 && last >= el.getBoundingClientRect().bottom;
+      });
+    await list.evaluate((el) => (el.scrollTop = 3000));
+    await expect.poll(filled).toBe(true);
+    await page.setViewportSize({ width: 412, height: 1800 });
+    await expect.poll(filled).toBe(true);
   });
 
   test('items that are no posts, or lack their fields, show as plain cards', async ({ page, demo }) => {

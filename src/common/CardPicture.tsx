@@ -6,7 +6,7 @@ import type { CardPictureProps } from './CardPicture.types';
 export type { CardPictureProps };
 
 /** A card's picture, filling its box and cut to it; it only illustrates the headline beside it. */
-export function CardPicture({ uri, onSettled, firstScreen = false }: CardPictureProps) {
+export function CardPicture({ uri, onSettled, firstScreen = false, blurRadius, testID }: CardPictureProps) {
   return (
     <Image
       source={{ uri }}
@@ -14,6 +14,8 @@ export function CardPicture({ uri, onSettled, firstScreen = false }: CardPicture
       contentFit="cover"
       cachePolicy="disk"
       priority={firstScreen ? 'high' : 'normal'}
+      blurRadius={blurRadius}
+      testID={testID}
       onLoad={onSettled}
       onError={onSettled}
       accessibilityIgnoresInvertColors

@@ -18,14 +18,15 @@ const FILL: CSSProperties = {
   objectPosition: '50% 50%',
 };
 
-export function CardPicture({ uri, onSettled, firstScreen = false }: CardPictureProps) {
+export function CardPicture({ uri, onSettled, firstScreen = false, blurRadius, testID }: CardPictureProps) {
   return (
     <img
       src={uri}
       alt=""
       loading={firstScreen ? 'eager' : 'lazy'}
       fetchPriority={firstScreen ? 'high' : undefined}
-      style={FILL}
+      style={blurRadius ? { ...FILL, filter: `blur(${blurRadius}px)` } : FILL}
+      data-testid={testID}
       onLoad={onSettled}
       onError={onSettled}
       data-picture="card"

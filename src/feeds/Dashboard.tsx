@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -63,7 +63,11 @@ const SectionStrip = memo(function SectionStrip({
   onFirstScreen: boolean;
 }) {
   // Each section asks for the front page itself and keeps only its own posts.
-  const snapshot = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
+  const fetched = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
+  // The six replies come together: the sections below the first screenful draw theirs in a render
+  // that gives way to the browser, so the first cards are painted without waiting for them.
+  const deferred = useDeferredValue(fetched);
+  const snapshot = onFirstScreen ? fetched : deferred;
   const state: SectionState =
     snapshot.state === 'waiting' ? 'waiting' : snapshot.error ? 'failed' : 'answered';
   useEffect(() => onState(section.label, state), [onState, section.label, state]);

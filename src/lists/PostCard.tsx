@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { describedBy } from '../common/a11yText';
+import { CardPicture } from '../common/CardPicture';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
 import { ellipticalTopRight } from '../theme/corners';
@@ -77,18 +77,8 @@ export const PostCard = memo(function PostCard({
         importantForAccessibility="no-hide-descendants"
       >
         <View style={styles.picture}>
-          {imageUri ? (
-            <Image
-              source={{ uri: imageUri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-              recyclingKey={imageUri}
-              priority={firstScreen ? 'high' : 'normal'}
-              loading={firstScreen ? 'eager' : 'lazy'}
-              accessible={false}
-            />
-          ) : null}
+          {/* In the browser one plain <img>, as on the front page's cards. */}
+          {imageUri ? <CardPicture uri={imageUri} firstScreen={firstScreen} /> : null}
         </View>
       </View>
       <View style={styles.texts}>

@@ -1,56 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
-import { CARD_ROW_HEIGHT, PostCard, type CardActions, type CardContent, type CardLook } from './PostCard';
-import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
-import { Banner, type BannerKind } from '../ads/Banner';
+import type { CardActions } from './PostCard';
+import { listRows, rowLayout, type ListRow } from './listRule';
+import type { PostListProps } from './PostList.types';
+import { BannerRow, CardRow, FIRST_SCREEN_ROWS, LIST_INSET, rowHeights } from './postRows';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
 
-const INSET = 8;
-const BANNER_GAP = 8;
-const BANNER_HEIGHT: Record<BannerKind, number> = { banner: 50, mediumRectangle: 250 };
-// The rows a phone's first screenful shows (cards and the first banner): their pictures go first.
-const FIRST_SCREEN_ROWS = 6;
-
-export type PostListProps<T> = {
-  items: readonly T[];
-  /** A stable identity for an item (id, slug, video id); without one the row keys by its place. */
-  keyOf: (item: T) => string | undefined;
-  /** What the card shows of an item. Give a function that keeps its identity: rows are memoized on it. */
-  cardOf: (item: T) => CardContent;
-  onOpen: (item: T) => void;
-  bannerUnitId: string | undefined;
-  bannerKind?: BannerKind;
-  look?: CardLook;
-  /** Pull-to-refresh, where a screen offers it. */
-  refresh?: { refreshing: boolean; onRefresh: () => void };
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  testID?: string;
-};
-
-type RowProps<T> = {
-  item: T;
-  cardOf: (item: T) => CardContent;
-  onOpen: (item: T) => void;
-  look?: CardLook;
-  actions?: CardActions;
-  firstScreen: boolean;
-};
-
-const CardRow = memo(function CardRow<T>({ item, cardOf, onOpen, look, actions, firstScreen }: RowProps<T>) {
-  const content = cardOf(item);
-  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return <PostCard {...content} {...look} actions={actions} onPress={onPress} firstScreen={firstScreen} />;
-}) as <T>(props: RowProps<T>) => ReactElement;
+export type { PostListProps };
 
 const REFRESH_ACTIONS = [{ name: 'refresh', label: 'Refresh' }];
 
@@ -100,18 +58,13 @@ export function PostList<T>({
   testID = 'post-list',
 }: PostListProps<T>) {
   const rows = useMemo(() => listRows(items, keyOf), [items, keyOf]);
-  const heights = useMemo<RowHeights>(
-    () => ({ card: CARD_ROW_HEIGHT, banner: BANNER_HEIGHT[bannerKind] + BANNER_GAP, inset: INSET }),
-    [bannerKind],
-  );
+  const heights = useMemo(() => rowHeights(bannerKind), [bannerKind]);
   const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(index, heights), [heights]);
   const actions = useRefreshActions(refresh);
   const renderItem = useCallback<ListRenderItem<ListRow<T>>>(
     ({ item: row }) =>
       row.kind === 'banner' ? (
-        <View style={[styles.bannerRow, { height: heights.banner }]} testID="banner-row">
-          <Banner unitId={bannerUnitId} kind={bannerKind} />
-        </View>
+        <BannerRow unitId={bannerUnitId} kind={bannerKind} height={heights.banner} />
       ) : (
         <CardRow
           item={row.item}
@@ -155,6 +108,5 @@ export function PostList<T>({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: INSET },
-  bannerRow: { justifyContent: 'center', alignItems: 'center' },
+  content: { padding: LIST_INSET },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,8 @@ import { DonationCard } from './DonationCard';
 import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
 import { useAdMobService } from '../ads/AdMobService';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
+import { CardPicture } from '../common/CardPicture';
 import { Banner } from '../ads/Banner';
 import { bodyText } from '../common/displayText';
 import { shownText, textField } from '../common/postFields';
@@ -51,35 +52,23 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
 
   const picture = form.picture(post);
   const side = Math.min(PICTURE, width - 2 * EDGE);
+  // What lies below the body waits for the frame after the headline and body are shown.
+  const below = useAfterFirstFrame();
 
   return (
     <Screen testID={`screen-${form.name}`}>
       <View style={styles.background} pointerEvents="none" importantForAccessibility="no-hide-descendants">
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.blurred}
-            contentFit="cover"
-            blurRadius={5}
-            accessibilityElementsHidden
-            accessibilityLabel=""
-            testID="article-background"
-          />
+          <View style={styles.blurred} accessibilityElementsHidden>
+            <CardPicture uri={picture} blurRadius={5} testID="article-background" />
+          </View>
         ) : null}
         <View style={styles.darken} />
       </View>
       <ScrollView contentContainerStyle={styles.column} testID="article-scroll">
         <View style={[styles.pictureBox, { width: side }]}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityIgnoresInvertColors
-              accessibilityLabel=""
-              testID="article-picture"
-            />
-          ) : null}
+          {/* The screen's largest picture: fetched at once. In the browser one plain <img>. */}
+          {picture ? <CardPicture uri={picture} firstScreen testID="article-picture" /> : null}
         </View>
         <View style={styles.headline}>
           <ShadowedText style={styles.headlineText} testID="article-title" header>
@@ -90,15 +79,19 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         <Text style={styles.body} testID="article-body">
           {bodyText(textField(post.content))}
         </Text>
-        <View style={styles.gap20} />
-        <DonationCard />
-        <View style={styles.gap10} />
-        <ArticleActions post={post} logBookmarkCounts={form.logBookmarkCounts} />
-        <View style={styles.gap10} />
-        <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
-        {url === undefined ? null : (
-          <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
-        )}
+        {below ? (
+          <>
+            <View style={styles.gap20} />
+            <DonationCard />
+            <View style={styles.gap10} />
+            <ArticleActions post={post} logBookmarkCounts={form.logBookmarkCounts} />
+            <View style={styles.gap10} />
+            <Banner kind="banner" unitId={ams.getTopNewsDetailsAdId()} />
+            {url === undefined ? null : (
+              <RelatedPosts snapshot={related} excerptLines={form.relatedExcerptLines} />
+            )}
+          </>
+        ) : null}
       </ScrollView>
       {/* A mouse or keyboard has no system back: the browser gets a control of its own. */}
       {Platform.OS === 'web' && navigation.canGoBack() ? (

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { describedBy } from '../common/a11yText';
+import { CardPicture } from '../common/CardPicture';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
@@ -40,9 +40,7 @@ const RelatedCard = memo(function RelatedCard({ post, width, height, excerptLine
       testID="related-card"
     >
       <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
-        {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
-        ) : null}
+        {uri ? <CardPicture uri={uri} /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>

@@ -111,4 +111,27 @@ describe('pull to refresh in the browser', () => {
     fireEvent.click(screen.getByTestId('card'));
     expect(onCard).toHaveBeenCalledTimes(1);
   });
+
+  it('the indicator follows the pull, full at the threshold and no further than its limit, and goes once let go', () => {
+    render(list());
+    const indicator = screen
+      .getByTestId('pull-to-refresh')
+      .querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    const card = screen.getByTestId('card');
+    const seen: string[] = [];
+    const note = () => seen.push(`${indicator.style.opacity} ${indicator.style.transform}`);
+    act(() => fireEvent.touchStart(card, finger(100)));
+    for (const d of [4, 64, 300]) {
+      act(() => fireEvent.touchMove(card, finger(100 + d)));
+      note();
+    }
+    act(() => fireEvent.touchEnd(card, finger(400, true)));
+    note();
+    expect(seen).toEqual([
+      '0.2 translateY(-36px) rotate(11.25deg)',
+      '1 translateY(24px) rotate(180deg)',
+      '1 translateY(56px) rotate(270deg)',
+      '0 translateY(-40px) rotate(0deg)',
+    ]);
+  });
 });

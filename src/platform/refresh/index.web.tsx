@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PullToRefreshProps } from './types';
 
@@ -8,6 +8,17 @@ const THRESHOLD = 64;
 const MAX_PULL = 96;
 const SPINNER = 40;
 const TINT = '#2196F3';
+const RETURN_MS = 150;
+
+/** The indicator as far as the pointer has pulled: it fades in over the first THRESHOLD, turning. */
+function follow(el: HTMLElement | null, distance: number, back = false): void {
+  if (!el) return;
+  const d = Math.min(Math.max(0, distance), MAX_PULL);
+  const opacity = d <= 8 ? (d / 8) * 0.4 : Math.min(1, 0.4 + ((d - 8) / (THRESHOLD - 8)) * 0.6);
+  el.style.transition = back ? `opacity ${RETURN_MS}ms, transform ${RETURN_MS}ms` : 'none';
+  el.style.opacity = String(opacity);
+  el.style.transform = `translateY(${d - SPINNER}px) rotate(${(270 * d) / MAX_PULL}deg)`;
+}
 
 /** The element that scrolls under `target`, up to `host`. */
 function scrollerOf(target: EventTarget | null, host: HTMLElement): HTMLElement | null {
@@ -25,11 +36,12 @@ function scrollerOf(target: EventTarget | null, host: HTMLElement): HTMLElement 
 /**
  * RefreshControl does nothing in a browser, so the pull is ours: a touch or a mouse drag that starts
  * with the list at its top and goes down by THRESHOLD or more refreshes. Nothing renders per move:
- * the indicator follows the pointer through an animated value.
+ * the indicator's own style follows the pointer, and a CSS transition takes it back, so the
+ * animation library is no part of a list.
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
   const host = useRef<View>(null);
-  const [pull] = useState(() => new Animated.Value(0));
+  const indicator = useRef<View>(null);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
     latest.current = { refreshing, onRefresh };
@@ -38,6 +50,8 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
   useEffect(() => {
     const el = host.current as unknown as HTMLElement | null;
     if (!el) return;
+    const pull = (distance: number, back = false) =>
+      follow(indicator.current as unknown as HTMLElement | null, distance, back);
     let startY: number | null = null;
     let scroller: HTMLElement | null = null;
     let distance = 0;
@@ -55,11 +69,11 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       // The list scrolled instead (the drag went up first): this is no pull.
       if (scroller && scroller.scrollTop > 0) {
         startY = null;
-        pull.setValue(0);
+        pull(0);
         return;
       }
       distance = Math.max(0, y - startY);
-      pull.setValue(Math.min(distance, MAX_PULL));
+      pull(distance);
     };
     const end = () => {
       if (startY === null) return;
@@ -68,7 +82,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       // A mouse pull ends in a click on whatever card is under it; that click is no tap.
       swallowClick = distance > 8;
       setTimeout(() => (swallowClick = false), 0);
-      Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      pull(0, true);
       if (pulled) latest.current.onRefresh();
     };
 
@@ -108,24 +122,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       el.removeEventListener('mousedown', onMouseDown);
       el.removeEventListener('click', onClick, true);
     };
-  }, [pull]);
-
-  const following = {
-    opacity: pull.interpolate({
-      inputRange: [0, 8, THRESHOLD],
-      outputRange: [0, 0.4, 1],
-      extrapolate: 'clamp',
-    }),
-    transform: [
-      {
-        translateY: pull.interpolate({
-          inputRange: [0, MAX_PULL],
-          outputRange: [-SPINNER, MAX_PULL - SPINNER],
-        }),
-      },
-      { rotate: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '270deg'] }) },
-    ],
-  };
+  }, []);
 
   return (
     <View ref={host} style={styles.host} testID="pull-to-refresh">
@@ -136,9 +133,9 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
           <ActivityIndicator color={TINT} accessibilityRole="progressbar" accessibilityLabel="Refreshing" />
         </View>
       ) : (
-        <Animated.View style={[styles.bubble, following]} pointerEvents="none" aria-hidden>
+        <View ref={indicator} style={[styles.bubble, styles.following]} pointerEvents="none" aria-hidden>
           <ActivityIndicator color={TINT} animating={false} hidesWhenStopped={false} />
-        </Animated.View>
+        </View>
       )}
     </View>
   );
@@ -214,4 +211,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   resting: { top: 16 },
+  following: { opacity: 0, transform: [{ translateY: -SPINNER }, { rotate: '0deg' }] },
 });
