@@ -48,8 +48,7 @@ describe('Dashboard', () => {
     await waitFor(() => expect(titlesIn('Top news')).toEqual(['শীর্ষ ১', 'শীর্ষ ২']));
     expect(fake.urls()).toEqual(Array(6).fill('http://localhost:8080/home-service'));
     expect(titlesIn('Kolkata')).toEqual(['কলকাতা ১']);
-    // Sections below the first screenful draw their cards in a render of their own.
-    await waitFor(() => expect(titlesIn('Sports')).toEqual(['খেলা ১']));
+    expect(titlesIn('Sports')).toEqual(['খেলা ১']);
     expect(titlesIn('West Bengal')).toEqual([]);
     expect(screen.getAllByTestId('ad-banner-320x50')).toHaveLength(6);
   });

@@ -50,6 +50,7 @@ export function failureMessage(failed: number): string {
 
 // A phone's first screenful shows the first card of the first two sections.
 const FIRST_SCREEN_SECTIONS = 2;
+const DEFERS_LOWER_SECTIONS = Platform.OS === 'web';
 
 const SectionStrip = memo(function SectionStrip({
   section,
@@ -64,10 +65,11 @@ const SectionStrip = memo(function SectionStrip({
 }) {
   // Each section asks for the front page itself and keeps only its own posts.
   const fetched = useBuildFetch((signal) => fetchSection(section.label, signal), buildKey);
-  // The six replies come together: the sections below the first screenful draw theirs in a render
-  // that gives way to the browser, so the first cards are painted without waiting for them.
+  // The six replies come together: in the browser the sections below the first screenful draw theirs
+  // in a render that gives way to the page's paint, so the first cards are shown without waiting for
+  // them. A phone paints on a thread of its own and draws them as they come.
   const deferred = useDeferredValue(fetched);
-  const snapshot = onFirstScreen ? fetched : deferred;
+  const snapshot = onFirstScreen || !DEFERS_LOWER_SECTIONS ? fetched : deferred;
   const state: SectionState =
     snapshot.state === 'waiting' ? 'waiting' : snapshot.error ? 'failed' : 'answered';
   useEffect(() => onState(section.label, state), [onState, section.label, state]);
