@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem, type RefreshControlProps } f
 import type { CardActions } from './PostCard';
 import { listRows, rowLayout, type ListRow } from './listRule';
 import type { PostListProps } from './PostList.types';
-import { BannerRow, CardRow, FIRST_SCREEN_ROWS, LIST_INSET, rowHeights } from './postRows';
+import { LIST_INSET, PostRow, rowHeights } from './postRows';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
 
@@ -62,20 +62,19 @@ export function PostList<T>({
   const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(index, heights), [heights]);
   const actions = useRefreshActions(refresh);
   const renderItem = useCallback<ListRenderItem<ListRow<T>>>(
-    ({ item: row }) =>
-      row.kind === 'banner' ? (
-        <BannerRow unitId={bannerUnitId} kind={bannerKind} height={heights.banner} />
-      ) : (
-        <CardRow
-          item={row.item}
-          cardOf={cardOf}
-          onOpen={onOpen}
-          look={look}
-          actions={actions}
-          firstScreen={row.index < FIRST_SCREEN_ROWS}
-        />
-      ),
-    [bannerUnitId, bannerKind, cardOf, onOpen, look, heights.banner, actions],
+    ({ item: row }) => (
+      <PostRow
+        row={row}
+        bannerUnitId={bannerUnitId}
+        bannerKind={bannerKind}
+        heights={heights}
+        cardOf={cardOf}
+        onOpen={onOpen}
+        look={look}
+        actions={actions}
+      />
+    ),
+    [bannerUnitId, bannerKind, cardOf, onOpen, look, heights, actions],
   );
 
   const listRef = useRef<FlatList<ListRow<T>>>(null);

@@ -11,7 +11,7 @@ import {
 
 import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
 import type { PostListProps } from './PostList.types';
-import { BannerRow, CardRow, FIRST_SCREEN_ROWS, LIST_INSET, rowHeights } from './postRows';
+import { LIST_INSET, PostRow, rowHeights } from './postRows';
 import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
@@ -116,22 +116,18 @@ export function PostList<T>({
       testID={testID}
     >
       <View style={{ height: before }} />
-      {rows
-        .slice(first, last + 1)
-        .map((row: ListRow<T>) =>
-          row.kind === 'banner' ? (
-            <BannerRow key={row.key} unitId={bannerUnitId} kind={bannerKind} height={heights.banner} />
-          ) : (
-            <CardRow
-              key={row.key}
-              item={row.item}
-              cardOf={cardOf}
-              onOpen={onOpen}
-              look={look}
-              firstScreen={row.index < FIRST_SCREEN_ROWS}
-            />
-          ),
-        )}
+      {rows.slice(first, last + 1).map((row: ListRow<T>) => (
+        <PostRow
+          key={row.key}
+          row={row}
+          bannerUnitId={bannerUnitId}
+          bannerKind={bannerKind}
+          heights={heights}
+          cardOf={cardOf}
+          onOpen={onOpen}
+          look={look}
+        />
+      ))}
       <View style={{ height: after }} />
     </ScrollView>
   );
