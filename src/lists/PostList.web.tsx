@@ -101,8 +101,10 @@ export function PostList<T>({
   useEffect(() => keepScrollPlace(listRef.current?.getScrollableNode()), []);
 
   // Spacers: the rows not made keep their height, so every row stays in its place.
-  const end = (i: number) =>
-    i < 0 ? LIST_INSET : rowLayout(i, heights).offset + rowLayout(i, heights).length;
+  const end = (i: number) => {
+    const { offset, length } = rowLayout(i, heights);
+    return offset + length;
+  };
   const before = last >= first ? rowLayout(first, heights).offset - LIST_INSET : 0;
   const after = last >= first ? end(rows.length - 1) - end(last) : 0;
 
