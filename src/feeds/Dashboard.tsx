@@ -17,6 +17,7 @@ import { fetchFrontPage } from '../api/newsService';
 import { frontPageAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
 import { startAdNetworks } from '../ads/startAdNetworks';
+import { visuallyHidden } from '../platform/visuallyHidden';
 import { palette, shadows, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';
@@ -150,7 +151,7 @@ export function Dashboard() {
   return (
     <View style={styles.page}>
       {/* Out of sight, outside the scrolling list so it is there wherever the reader has scrolled to. */}
-      <View style={styles.status} accessibilityLiveRegion="polite" role="status" testID="front-page-status">
+      <View style={visuallyHidden} accessibilityLiveRegion="polite" role="status" testID="front-page-status">
         <Text style={{ color: theme.colors.text }}>{message}</Text>
       </View>
       <ScrollView testID="dashboard">
@@ -192,15 +193,4 @@ const styles = StyleSheet.create({
   },
   strip: { height: 360 },
   page: { flex: 1 },
-  // One pixel, clipped: read by TalkBack and screen readers, seen by no one. Transparent on the web
-  // only: TalkBack skips a view drawn at no opacity.
-  status: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    ...Platform.select({ web: { opacity: 0 } }),
-  },
 });

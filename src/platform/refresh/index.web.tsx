@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PullToRefreshProps } from './types';
+import { visuallyHidden } from '../visuallyHidden';
 
 // How far the list must be pulled down to refresh, and how far the indicator follows the pointer.
 const THRESHOLD = 64;
@@ -156,7 +157,8 @@ function RefreshButton({ refreshing, onRefresh }: Pick<PullToRefreshProps, 'refr
       }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? styles.refreshShown : styles.refreshHidden}
+      // Out of sight but still in the accessibility tree and the Tab order until it has focus.
+      style={focused ? styles.refreshShown : visuallyHidden}
       testID="refresh-button"
     >
       <Text style={styles.refreshText}>Refresh</Text>
@@ -166,16 +168,6 @@ function RefreshButton({ refreshing, onRefresh }: Pick<PullToRefreshProps, 'refr
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  // Out of sight but still in the accessibility tree and the Tab order.
-  refreshHidden: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
   refreshShown: {
     position: 'absolute',
     top: 8,
