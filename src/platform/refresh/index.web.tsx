@@ -166,6 +166,16 @@ function RefreshButton({ refreshing, onRefresh }: Pick<PullToRefreshProps, 'refr
   );
 }
 
+// The Refresh control and the spinner's bubble: white, lifted off the list.
+const RAISED = {
+  backgroundColor: '#FFFFFF',
+  elevation: 4,
+  shadowColor: '#000',
+  shadowOpacity: 0.3,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
 const styles = StyleSheet.create({
   host: { flex: 1 },
   refreshShown: {
@@ -178,12 +188,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     justifyContent: 'center',
     // The app's focus ring marks it; the page's own style draws that.
-    backgroundColor: '#FFFFFF',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...RAISED,
   },
   refreshText: { color: '#0D47A1', fontSize: 16, fontWeight: '500' },
   bubble: {
@@ -193,14 +198,9 @@ const styles = StyleSheet.create({
     width: SPINNER,
     height: SPINNER,
     borderRadius: SPINNER / 2,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...RAISED,
   },
   resting: { top: 16 },
   following: { opacity: 0, transform: [{ translateY: -SPINNER }, { rotate: '0deg' }] },
