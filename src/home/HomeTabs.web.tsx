@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 
 import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRoute } from './tabRoutes';
 import { useTabStripKeys } from './useTabStripKeys';
+import { useInert } from '../common/useInert';
 import { ParentBuildContext } from '../common/useBuildFetch';
 import { palette } from '../theme/colors';
 import type { HomeTabsProps } from './HomeTabs.types';
@@ -71,10 +72,7 @@ function TabPanel({
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
-  useLayoutEffect(() => {
-    const el = ref.current as unknown as HTMLElement | null;
-    if (el) el.inert = !selected;
-  }, [selected]);
+  useInert(ref, !selected);
   return (
     <View
       ref={ref}

@@ -12,10 +12,11 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStackFocus } from './useStackFocus';
+import { useInert } from '../common/useInert';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
 // The browser's view of the stack. The library's router decides what the stack holds (and its
@@ -109,10 +110,7 @@ const StackScreen = memo(function StackScreen({
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
-  useLayoutEffect(() => {
-    const el = ref.current as unknown as HTMLElement | null;
-    if (el) el.inert = !focused;
-  }, [focused]);
+  useInert(ref, !focused);
   const setRef = useCallback(
     (node: View | null) => {
       ref.current = node;
