@@ -927,6 +927,14 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     show: (v: number[]) => string,
     refName: string,
   ): Row => [figure, show(a), b.length ? `${show(b)} ${refName}` : '', ratio(a, b)];
+  // The same figure of the app and of a reference page.
+  const versus = (
+    reference: 'bare' | 'blank',
+    figure: string,
+    key: Key,
+    show: (v: number[]) => string,
+    refName: string,
+  ): Row => row(figure, all(app, of(key)), all(reference, of(key)), show, refName);
 
   const handOver = all(app, of('handOverMs'));
   const splash = all(app, of('firstPaintMs'));
@@ -936,7 +944,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
   const rows: Row[] = [
     ['initial JS, gzip -9', kb(js[app]), `${kb(js.blank)} blank Expo`, `${(js[app] / js.blank).toFixed(2)}×`],
-    row('first paint (the splash picture)', splash, all('blank', of('firstPaintMs')), s, 'blank Expo'),
+    versus('blank', 'first paint (the splash picture)', 'firstPaintMs', s, 'blank Expo'),
     row(
       'navigation → hand-over',
       handOver,
@@ -951,54 +959,30 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       s,
       'the 4 s',
     ),
-    row(
-      'hand-over → first front-page card text',
-      all(app, of('handOverToCardMs')),
-      all('bare', of('handOverToCardMs')),
-      ms,
-      'bare, same requests',
-    ),
+    versus('bare', 'hand-over → first front-page card text', 'handOverToCardMs', ms, 'bare, same requests'),
     ...LIST_SCREENS.map(({ key }) =>
-      row(
+      versus(
+        'bare',
         `tap → first card: ${key.toLowerCase()} list`,
-        all(app, of(tapKey(key))),
-        all('bare', of(tapKey(key))),
+        tapKey(key),
         ms,
         'bare, same call, 20 rows',
       ),
     ),
-    row(
-      'tap → article headline and body',
-      all(app, of('tapArticleMs')),
-      all('bare', of('tapArticleMs')),
-      ms,
-      'bare, post in memory',
-    ),
-    row(
-      '300-story list, wheel: frame p95',
-      all(app, of('scrollP95Ms')),
-      all('bare', of('scrollP95Ms')),
-      ms,
-      'bare, 300 rows',
-    ),
-    row(
-      '300-story list, wheel: longest frame',
-      all(app, of('scrollLongestMs')),
-      all('bare', of('scrollLongestMs')),
-      ms,
-      'bare, 300 rows',
-    ),
-    row(
+    versus('bare', 'tap → article headline and body', 'tapArticleMs', ms, 'bare, post in memory'),
+    versus('bare', '300-story list, wheel: frame p95', 'scrollP95Ms', ms, 'bare, 300 rows'),
+    versus('bare', '300-story list, wheel: longest frame', 'scrollLongestMs', ms, 'bare, 300 rows'),
+    versus(
+      'bare',
       'main thread with nobody touching the page',
-      all(app, of('idleTaskMsPerS')),
-      all('bare', of('idleTaskMsPerS')),
+      'idleTaskMsPerS',
       (v) => cell(v, 1, 'ms/s', 1),
       'bare',
     ),
-    row(
+    versus(
+      'bare',
       'frames over 25 ms while scrolling the front page',
-      all(app, of('slowFramePct')),
-      all('bare', of('slowFramePct')),
+      'slowFramePct',
       (v) => cell(v, 1, '%', 1),
       'bare',
     ),
@@ -1010,16 +994,8 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       ] as const
     )
       .filter(() => LIGHTHOUSE)
-      .map(([figure, key, show]) =>
-        row(figure, all(app, of(key)), all('blank', of(key)), show, 'blank Expo'),
-      ),
-    row(
-      'JS heap after load',
-      all(app, of('heapMB')),
-      all('blank', of('heapMB')),
-      (v) => cell(v, 1, 'MB', 2),
-      'blank Expo',
-    ),
+      .map(([figure, key, show]) => versus('blank', figure, key, show, 'blank Expo')),
+    versus('blank', 'JS heap after load', 'heapMB', (v) => cell(v, 1, 'MB', 2), 'blank Expo'),
     row(
       `JS heap after ${SCREENS_OPENED} screens opened and closed, over after load`,
       all(app, of('screensHeapMiB')),
