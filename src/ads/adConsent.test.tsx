@@ -43,6 +43,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 // A fresh run of the app for each case: the consent answer and the SDK's start are once per run.
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules anew */
 function freshRun() {
   jest.resetModules();
   const run = {
@@ -56,6 +57,7 @@ function freshRun() {
   cleanup = run.rtl.cleanup;
   return run;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const REFUSED: Info = {
   canRequestAds: false,
