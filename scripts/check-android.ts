@@ -18,6 +18,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { claimFindings, elements, handOffFindings, tidyFindings, type Finding } from './androidRelease';
 import { killRunning, runNpx } from './runNpx';
 import type { Settings } from '../src/common/buildSettings';
+import { RELEASE_OWN_ADS, RELEASE_OWN_VALUES } from '../src/common/testing/releaseValues';
 
 const root = resolve(__dirname, '..');
 const PACKAGE_ID = 'com.newsvale.reader';
@@ -29,28 +30,7 @@ const RELEASE_HOSTS = {
   NEWSVALE_NEWS_HOST: `https://${CHECK_HOSTS[0]}`,
   NEWSVALE_ALT_HOST: `https://${CHECK_HOSTS[1]}`,
   NEWSVALE_VIDEO_API_HOST: 'https://video-api.newsvale-check.net',
-  NEWSVALE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111222233334444~5555666677',
-  ...Object.fromEntries(
-    ['APP', 'TOP_DASHBOARD', 'BOTTOM_DASHBOARD', 'TOP_NEWS_DETAILS', 'TAP_BAR_NEWS', 'TAZAA_NEWS']
-      .concat(['JANPRIYA_NEWS', 'NEWS_STREAM', 'BOOKMARK_NEWS'])
-      .map((p, i) => [`NEWSVALE_AD_UNIT_${p}`, `ca-app-pub-1111222233334444/100000000${i}`]),
-  ),
-};
-// What a release must name itself, beyond hosts and ads; without them the build is refused.
-const RELEASE_OWN_VALUES = {
-  NEWSVALE_MAGAZINE_URL: 'https://magazine.newsvale-check.net/',
-  NEWSVALE_CONTACT_EMAIL: 'desk@newsvale-check.net',
-  NEWSVALE_DEVICE_EMAIL: 'devices@newsvale-check.net',
-  NEWSVALE_VIDEO_CHANNEL_ID: 'UCa1b2c3d4e5f6g7h8i9j0kL',
-  NEWSVALE_VIDEO_API_KEY: 'AIzaSyA1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuVw',
-  NEWSVALE_VIDEO_WATCH_PREFIX: 'https://video.newsvale-check.net/watch?v=',
-  NEWSVALE_SECOND_AD_TEST_DEVICE_ID: '3f2b9c1e-7a4d-4e8f-9b6a-2c5d8e1f4a7b',
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5].flatMap((i) => [
-      [`NEWSVALE_SIBLING_${i}_TITLE`, `Sister site ${i}`],
-      [`NEWSVALE_SIBLING_${i}_URL`, `https://site${i}.newsvale-check.net/`],
-    ]),
-  ),
+  ...RELEASE_OWN_ADS,
 };
 const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
 // Never copied: generated, huge, or history. node_modules is linked instead.

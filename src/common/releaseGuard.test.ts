@@ -1,47 +1,18 @@
 import { settingsFromEnv } from './buildSettings';
 import { releaseProblems } from './releaseGuard';
+import { RELEASE_OWN_ADS, RELEASE_OWN_VALUES } from './testing/releaseValues';
 
-const PLACEMENTS = [
-  'APP',
-  'TOP_DASHBOARD',
-  'BOTTOM_DASHBOARD',
-  'TOP_NEWS_DETAILS',
-  'TAP_BAR_NEWS',
-  'TAZAA_NEWS',
-  'JANPRIYA_NEWS',
-  'NEWS_STREAM',
-  'BOOKMARK_NEWS',
-];
-// Made-up ids in the real shape, under a publisher that is not the network's sample one.
-const OWN_ADS = {
-  NEWSVALE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111222233334444~5555666677',
-  ...Object.fromEntries(
-    PLACEMENTS.map((p, i) => [`NEWSVALE_AD_UNIT_${p}`, `ca-app-pub-1111222233334444/100000000${i}`]),
-  ),
-};
-// Made-up values a release names itself, none at its demo default (hosts nobody here ever contacts).
-const OWN_VALUES = {
-  NEWSVALE_MAGAZINE_URL: 'https://magazine.newsvale.net/',
-  NEWSVALE_CONTACT_EMAIL: 'desk@newsvale.net',
-  NEWSVALE_DEVICE_EMAIL: 'devices@newsvale.net',
-  NEWSVALE_VIDEO_CHANNEL_ID: 'UCa1b2c3d4e5f6g7h8i9j0kL',
-  NEWSVALE_VIDEO_API_KEY: 'AIzaSyA1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuVw',
-  NEWSVALE_VIDEO_WATCH_PREFIX: 'https://video.newsvale.net/watch?v=',
-  NEWSVALE_SECOND_AD_TEST_DEVICE_ID: '3f2b9c1e-7a4d-4e8f-9b6a-2c5d8e1f4a7b',
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5].flatMap((i) => [
-      [`NEWSVALE_SIBLING_${i}_TITLE`, `Sister site ${i}`],
-      [`NEWSVALE_SIBLING_${i}_URL`, `https://site${i}.newsvale.net/`],
-    ]),
-  ),
-};
+const PLACEMENTS = Object.keys(RELEASE_OWN_ADS)
+  .filter((k) => k.startsWith('NEWSVALE_AD_UNIT_'))
+  .map((k) => k.slice('NEWSVALE_AD_UNIT_'.length));
+const OWN_VALUES = RELEASE_OWN_VALUES;
 // A release that names all its hosts on https, its own values and ads: the starting point every case below changes.
 const GOOD = {
   NEWSVALE_NEWS_HOST: 'https://news.newsvale.net',
   NEWSVALE_ALT_HOST: 'https://www.news.newsvale.net',
   NEWSVALE_VIDEO_API_HOST: 'https://video.newsvale.net',
   ...OWN_VALUES,
-  ...OWN_ADS,
+  ...RELEASE_OWN_ADS,
 };
 const SAMPLE_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const SIBLINGS = Object.fromEntries(
