@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 // The settings module is TypeScript shared with the app; Expo's config loader only compiles this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { nonWebSiblingSites, settingsFromEnv } = tsx.require(
+const { claimedHosts, nonWebSiblingSites, settingsFromEnv } = tsx.require(
   './src/common/buildSettings.ts',
   __filename,
 ) as typeof import('./src/common/buildSettings');
@@ -13,6 +13,12 @@ const { releaseProblems } = tsx.require(
   './src/common/releaseGuard.ts',
   __filename,
 ) as typeof import('./src/common/releaseGuard');
+const withAndroidBackupAndLeftovers = (
+  tsx.require(
+    './plugins/withAndroidBackupAndLeftovers.ts',
+    __filename,
+  ) as typeof import('./plugins/withAndroidBackupAndLeftovers')
+).default;
 const withAndroidPhoneManifest = (
   tsx.require(
     './plugins/withAndroidPhoneManifest.ts',
@@ -22,14 +28,10 @@ const withAndroidPhoneManifest = (
 
 /**
  * The news site's own addresses (a shared post's `url`) open the article in the app, once the site
- * publishes its asset links for this package (README); only https hosts can be verified.
+ * publishes its asset links for this package (README); only the news host, and only on https.
  */
-function sitePostLinks(settings: { newsHost: string; altHost: string }) {
-  const hosts = [settings.newsHost, settings.altHost]
-    .map((origin) => new URL(origin))
-    .filter((url) => url.protocol === 'https:')
-    .map((url) => url.hostname);
-  return [...new Set(hosts)].map((host) => ({
+function sitePostLinks(settings: { newsHost: string }) {
+  return claimedHosts(settings).map((host) => ({
     action: 'VIEW',
     autoVerify: true,
     data: [{ scheme: 'https', host, pathPrefix: '/' }],
@@ -72,31 +74,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (googleServices) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
-  return withAndroidPhoneManifest({
-    ...config,
-    name: 'Newsvale',
-    slug: 'newsvale',
-    // Every screen's address opens the app as newsvale://<path> (src/navigation/linking.ts).
-    scheme: 'newsvale',
-    version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/icon.png',
-    userInterfaceStyle: 'automatic',
-    android: {
-      package: 'com.newsvale.reader',
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
-      // READ_PHONE_STATE comes from our manifest plugin, which bounds it to Android 9 and older.
-      permissions: ['android.permission.INTERNET'],
-      blockedPermissions: [
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-      ],
-      ...(googleServices ? { googleServicesFile: googleServices } : {}),
-      intentFilters: sitePostLinks(settings),
-    },
-    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Newsvale' },
-    plugins,
-    extra: { settings },
-  });
+  return withAndroidBackupAndLeftovers(
+    withAndroidPhoneManifest({
+      ...config,
+      name: 'Newsvale',
+      slug: 'newsvale',
+      // Every screen's address opens the app as newsvale://<path> (src/navigation/linking.ts).
+      scheme: 'newsvale',
+      version: '1.0.0',
+      orientation: 'portrait',
+      icon: './assets/icon.png',
+      userInterfaceStyle: 'automatic',
+      android: {
+        package: 'com.newsvale.reader',
+        adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
+        // READ_PHONE_STATE comes from our manifest plugin, which bounds it to Android 9 and older.
+        permissions: ['android.permission.INTERNET'],
+        blockedPermissions: [
+          // Nothing in the app vibrates; notifications do through their channel, without it.
+          'android.permission.VIBRATE',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+        ],
+        ...(googleServices ? { googleServicesFile: googleServices } : {}),
+        intentFilters: sitePostLinks(settings),
+      },
+      web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Newsvale' },
+      plugins,
+      extra: { settings },
+    }),
+  );
 };

@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('./src/platform/systemBars', () => require('./src/platform/systemBars/fake'));
 jest.mock('./src/platform/adSdk', () => require('./src/platform/adSdk/fake'));
+jest.mock('./src/platform/adConsent', () => require('./src/platform/adConsent/fake'));
 jest.mock('./src/platform/secondAdSdk', () => require('./src/platform/secondAdSdk/fake'));
 jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
 jest.mock('./src/platform/launcher', () => require('./src/platform/launcher/fake'));

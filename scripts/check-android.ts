@@ -15,12 +15,23 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { claimFindings, elements, handOffFindings, tidyFindings, type Finding } from './androidRelease';
 import { killRunning, runNpx } from './runNpx';
+import type { Settings } from '../src/common/buildSettings';
+import { RELEASE_OWN_ADS, RELEASE_OWN_VALUES } from '../src/common/testing/releaseValues';
 
 const root = resolve(__dirname, '..');
 const PACKAGE_ID = 'com.newsvale.reader';
 const APP_SCHEME = 'newsvale';
-const CHECK_HOSTS = ['news.check.example', 'www.news.check.example'];
+// Made-up hosts and ids in the shape a store build has; nothing here is ever contacted.
+const CHECK_HOSTS = ['news.newsvale-check.net', 'www.newsvale-check.net'];
+const RELEASE_HOSTS = {
+  NEWSVALE_RELEASE: '1',
+  NEWSVALE_NEWS_HOST: `https://${CHECK_HOSTS[0]}`,
+  NEWSVALE_ALT_HOST: `https://${CHECK_HOSTS[1]}`,
+  NEWSVALE_VIDEO_API_HOST: 'https://video-api.newsvale-check.net',
+  ...RELEASE_OWN_ADS,
+};
 const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
 // Never copied: generated, huge, or history. node_modules is linked instead.
 const SKIP_TOP = new Set([
@@ -35,19 +46,8 @@ const SKIP_TOP = new Set([
 ]);
 
 type Attrs = Record<string, string>;
-export type Finding = { name: string; ok: boolean; detail: string };
-
-// Opening tags of one element name with their attributes; enough for the XML prebuild writes.
-export function elements(xml: string, tag: string): Attrs[] {
-  const out: Attrs[] = [];
-  const tagRe = new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g');
-  for (const m of xml.matchAll(tagRe)) {
-    const attrs: Attrs = {};
-    for (const a of m[1].matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) attrs[a[1]] = a[2];
-    out.push(attrs);
-  }
-  return out;
-}
+export type { Finding };
+export { elements };
 
 function hasPermission(manifest: string, permission: string): Finding {
   const entry = elements(manifest, 'uses-permission').find((a) => a['android:name'] === permission);
@@ -356,7 +356,34 @@ async function linkedManifests(dir: string, env: NodeJS.ProcessEnv): Promise<str
     .map((f) => readFileSync(f, 'utf8'));
 }
 
-type Variant = { name: string; firebase: boolean };
+type Variant = {
+  name: string;
+  firebase: boolean;
+  env: Record<string, string>;
+  /** Variables the release guard must name, refusing the build; the project is not checked then. */
+  refused?: string[];
+};
+
+const PUBLIC_CONFIG = ['expo', 'config', '--type', 'public', '--json'];
+
+/** The build settings `app.config.ts` put into the manifest, as `expo config` prints them. */
+async function bakedSettings(dir: string, env: NodeJS.ProcessEnv): Promise<Settings> {
+  const { code, stdout } = await runNpx(PUBLIC_CONFIG, { cwd: dir, env, timeoutMs: PREBUILD_TIMEOUT_MS });
+  if (code !== 0) throw new Error('expo config could not read the app config');
+  return (JSON.parse(stdout) as { extra: { settings: Settings } }).extra.settings;
+}
+
+/** A refused build: prebuild must stop and name every variable still at its demo value. */
+function refusalFindings(code: number | null, output: string, refused: string[]): Finding[] {
+  return [
+    { name: 'release guard stops the build', ok: code !== 0, detail: `expo prebuild exited with ${code}` },
+    ...refused.map((variable) => ({
+      name: `release guard names ${variable}`,
+      ok: output.includes(`${variable} is still the demo value`),
+      detail: output.includes(variable) ? 'named' : 'not named',
+    })),
+  ];
+}
 
 async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
   const dir = mkdtempSync(join(tmpdir(), 'newsvale-android-'));
@@ -370,16 +397,19 @@ async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
   try {
     copyProject(dir);
     const env: NodeJS.ProcessEnv = { ...process.env };
-    delete env.NEWSVALE_GOOGLE_SERVICES_JSON;
+    for (const key of Object.keys(env)) if (key.startsWith('NEWSVALE_')) delete env[key];
+    Object.assign(env, variant.env);
     if (variant.firebase) {
       writeFileSync(join(dir, 'google-services.check.json'), JSON.stringify(CHECK_GOOGLE_SERVICES, null, 2));
       env.NEWSVALE_GOOGLE_SERVICES_JSON = './google-services.check.json';
-      // A store-like build: https hosts, whose post addresses become verified links.
-      env.NEWSVALE_NEWS_HOST = `https://${CHECK_HOSTS[0]}`;
-      env.NEWSVALE_ALT_HOST = `https://${CHECK_HOSTS[1]}`;
     }
     console.log(`\n${variant.name}: expo prebuild --platform android (offline) in ${dir}`);
     const { code, output } = await runNpx(PREBUILD, { cwd: dir, env, timeoutMs: PREBUILD_TIMEOUT_MS });
+    if (variant.refused) {
+      const findings = refusalFindings(code, output, variant.refused);
+      for (const f of findings) console.log(`${f.ok ? 'ok  ' : 'MISS'}  ${f.name}: ${f.detail}`);
+      return findings;
+    }
     if (code !== 0) {
       console.error(output.trimEnd().split('\n').slice(-40).join('\n'));
       console.error(`\nFAIL: expo prebuild exited with ${code}; the Android project could not be generated`);
@@ -393,13 +423,24 @@ async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
     }
     const manifest = readFileSync(manifestPath, 'utf8');
     const gradle = existsSync(gradlePath) ? readFileSync(gradlePath, 'utf8') : '';
-    const findings = checkAndroidProject(manifest, gradle, variant.firebase ? CHECK_HOSTS : []);
+    const release = variant.env.NEWSVALE_RELEASE === '1';
+    const findings = checkAndroidProject(manifest, gradle, release ? CHECK_HOSTS.slice(0, 1) : []);
+    const libraries = await linkedManifests(dir, env);
+    const resXml = (name: string) => {
+      const file = join(dir, 'android/app/src/main/res/xml', `${name}.xml`);
+      return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+    };
+    findings.push(...tidyFindings(manifest, resXml, libraries));
+    if (release) {
+      const settings = await bakedSettings(dir, env);
+      findings.push(...claimFindings(manifest, settings), ...handOffFindings(manifest, settings));
+    }
     if (variant.firebase) {
       findings.push(
         ...checkFirebase({
           manifest,
           appGradle: gradle,
-          libraryManifests: await linkedManifests(dir, env),
+          libraryManifests: libraries,
           configCopied: existsSync(join(dir, 'android/app/google-services.json')),
         }),
       );
@@ -417,9 +458,20 @@ async function checkVariant(variant: Variant): Promise<Finding[] | undefined> {
 
 async function main(): Promise<number> {
   // The app must build its Android project both ways: push off (no Firebase configuration) and on.
+  // and a store build must pass its guard only with every demo value replaced.
   const variants: Variant[] = [
-    { name: 'without a Firebase configuration', firebase: false },
-    { name: 'with a Firebase configuration', firebase: true },
+    { name: 'a demo build without a Firebase configuration', firebase: false, env: {} },
+    {
+      name: 'a release build with a Firebase configuration',
+      firebase: true,
+      env: { ...RELEASE_HOSTS, ...RELEASE_OWN_VALUES },
+    },
+    {
+      name: 'a release build left at the demo values',
+      firebase: false,
+      env: RELEASE_HOSTS,
+      refused: Object.keys(RELEASE_OWN_VALUES),
+    },
   ];
   let failed = false;
   let checks = 0;
@@ -436,7 +488,7 @@ async function main(): Promise<number> {
     }
   }
   if (failed) return 1;
-  console.log(`\nAndroid project OK, with and without Firebase (${checks} checks)`);
+  console.log(`\nAndroid project OK: demo and release builds, with and without Firebase (${checks} checks)`);
   return 0;
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAdConsent } from './adConsent';
 import { bannerSdk } from '../platform/adSdk';
 import { MEDIUM_RECTANGLE, STANDARD_BANNER } from '../platform/adSdk/types';
 
@@ -15,9 +16,11 @@ export const Banner = memo(function Banner({
   kind: BannerKind;
 }) {
   const size = kind === 'banner' ? STANDARD_BANNER : MEDIUM_RECTANGLE;
+  // Until the consent step allows it, the box keeps its place and no ad is requested.
+  const { canRequestAds } = useAdConsent();
   return (
     <View style={styles.row}>
-      <bannerSdk.BannerView unitId={unitId} size={size} />
+      <bannerSdk.BannerView unitId={canRequestAds ? unitId : undefined} size={size} />
     </View>
   );
 });

@@ -2,11 +2,17 @@ import { settings } from '../common/settings';
 import { bannerSdk } from '../platform/adSdk';
 import { openPreferences } from '../platform/preferences';
 import { secondAdSdk } from '../platform/secondAdSdk';
+import { adConsent } from './adConsent';
 import type { AdMobService } from './AdMobService';
 
-/** Starts the banner network; not awaited by callers, and a repeated start is harmless. */
+/**
+ * Starts the banner network once the consent step says ads may be requested; not awaited by
+ * callers, and a repeated start is harmless.
+ */
 export function startBannerNetwork(ams: AdMobService): void {
-  void bannerSdk.start(ams.getAdMobAppId());
+  void adConsent().then((consent) => {
+    if (consent.canRequestAds) return bannerSdk.start(ams.getAdMobAppId());
+  });
 }
 
 /** The front page's start: the banner network, then, once the store is ready, the second network. */
@@ -14,7 +20,9 @@ export async function startAdNetworks(ams: AdMobService): Promise<void> {
   startBannerNetwork(ams);
   try {
     const prefs = await openPreferences();
-    const ok = await secondAdSdk.start(settings.secondNetworkTestDeviceId);
+    // The second network requests ads too: it waits for the same consent.
+    const ok =
+      (await adConsent()).canRequestAds && (await secondAdSdk.start(settings.secondNetworkTestDeviceId));
     if (ok) {
       void prefs.setBool('admob', true);
       console.log('Initialization of AdMob successful!');

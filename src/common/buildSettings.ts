@@ -116,3 +116,27 @@ export function nonWebSiblingSites(s: Settings): string[] {
     .filter((row) => !/^https?:\/\/[^/?#\s]+/i.test(row.url))
     .map((row) => `${row.title}: ${row.url}`);
 }
+
+/**
+ * The hosts whose https addresses Android hands to the app once the site verifies its links: the news
+ * host alone, whose posts the app shows. The alternate host serves calls and the privacy page, which
+ * the app never shows itself, so it is never claimed.
+ */
+export function claimedHosts(s: Pick<Settings, 'newsHost'>): string[] {
+  try {
+    const url = new URL(s.newsHost);
+    return url.protocol === 'https:' ? [url.hostname.toLowerCase()] : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Whether Android would hand this address back to the app itself (see `claimedHosts`). */
+export function isClaimedAddress(address: string, s: Pick<Settings, 'newsHost'>): boolean {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' && claimedHosts(s).includes(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}

@@ -1,9 +1,19 @@
+import { isClaimedAddress } from './buildSettings';
 import { settings } from './settings';
 import { launcher } from '../platform/launcher';
 
-async function openOrFail(url: string): Promise<void> {
+/**
+ * Opens an address outside the app. Android would hand a page of the news host straight back to
+ * the app (its verified links), so such a page opens in a browser tab, which never does.
+ */
+export function openOutside(url: string): Promise<void> {
+  return isClaimedAddress(url, settings) ? launcher.openInBrowserTab(url) : launcher.open(url);
+}
+
+/** Opens the address outside the app when something can open it; fails with "Could not launch". */
+export async function openOrFail(url: string): Promise<void> {
   if (await launcher.canOpen(url)) {
-    await launcher.open(url);
+    await openOutside(url);
   } else {
     throw new Error(`Could not launch ${url}`);
   }

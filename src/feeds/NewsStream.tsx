@@ -12,7 +12,7 @@ import { cardExcerpt, cardText, imageAddress, textField } from '../common/postFi
 import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
-import { launcher } from '../platform/launcher';
+import { openOrFail } from '../common/links';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
 
@@ -49,14 +49,11 @@ export async function openVideo(item: unknown): Promise<void> {
   }
   const address = addresses.watch(videoId);
   try {
-    if (await launcher.canOpen(address)) {
-      await launcher.open(address);
-      return;
-    }
+    await openOrFail(address);
   } catch {
-    // As if it could not be opened.
+    // A launcher that throws counts as one that cannot open it.
+    console.log(`Could not launch ${address}`);
   }
-  console.log(`Could not launch ${address}`);
 }
 
 /** Whether a scroll has come near enough to the list's end (or past it) to load more. */

@@ -61,6 +61,17 @@ export async function runStartSequence(deps: StartSequenceDeps): Promise<MenuIte
   return menu ?? [];
 }
 
+/** The drawer menu the last start kept; none when it is missing or cannot be read. */
+export function storedDrawerMenu(prefs: Preferences): MenuItem[] {
+  const stored = prefs.getString(SIDE_BAR_KEY);
+  if (stored === undefined) return [];
+  try {
+    return menuOf(JSON.parse(stored), SIDE_BAR_KEY);
+  } catch {
+    return [];
+  }
+}
+
 export type TabPageKind = 'category' | 'frontPage' | 'magazine';
 
 /** Which page a header-menu entry hosts: a "1" sent as text is not the front page. */

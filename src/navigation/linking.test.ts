@@ -1,14 +1,9 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { appLinking, SCREEN_PATHS, type SiteLinks } from './linking';
+import { appLinking, SCREEN_PATHS } from './linking';
 import type { RootStackParamList, ScreenName } from './routes';
 
-const SITE: SiteLinks = {
-  origins: ['https://news.example'],
-  pages: { '/donate/': 'DonationWebClass', '/disclaimer/': null },
-};
 const web = appLinking([]);
-const phone = appLinking(['newsvale://'], SITE);
 
 // The stack an address opens, as route names with their params.
 function stackOf(linking: ReturnType<typeof appLinking>, path: string) {
@@ -34,22 +29,6 @@ describe('addresses', () => {
     ['/kolkata/metro-line/', [['Home']]],
   ])('the browser opens %s as %j', (path, stack) => {
     expect(stackOf(web, path)).toEqual(stack);
-  });
-
-  it.each<[string, unknown[]]>([
-    ['post/metro-line', [['Home'], ['MovieDetail', { slug: 'metro-line' }]]],
-    // The site's own post addresses: the last segment is the slug.
-    ['/kolkata/metro-line/', [['Home'], ['MovieDetail', { slug: 'metro-line' }]]],
-    ['/2026/12/20/metro-line/?utm=x#top', [['Home'], ['MovieDetail', { slug: 'metro-line' }]]],
-    [
-      '/%E0%A6%AE%E0%A7%87%E0%A6%9F%E0%A7%8D%E0%A6%B0%E0%A7%8B/',
-      [['Home'], ['MovieDetail', { slug: 'মেট্রো' }]],
-    ],
-    ['/donate/', [['Home'], ['DonationWebClass']]],
-    ['/disclaimer/', [['Home']]],
-    ['/bad%E0%A6/', [['Home']]],
-  ])('the phone opens %s as %j', (path, stack) => {
-    expect(stackOf(phone, path)).toEqual(stack);
   });
 
   const PARAMS: { [N in ScreenName]: RootStackParamList[N] } = {

@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { quietly } from '../common/links';
+import { openOutside, quietly } from '../common/links';
 import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
-import { launcher } from '../platform/launcher';
 import { palette } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';
@@ -42,7 +41,7 @@ export function OtherLink() {
                 accessibilityLabel={site.url}
                 accessibilityHint={site.title}
                 {...describedBy(titleId(i))}
-                onPress={() => quietly(() => launcher.open(site.url))}
+                onPress={() => quietly(() => openOutside(site.url))}
                 testID={`other-link-url-${i + 1}`}
               >
                 {site.url}

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsPage } from './SettingsPage';
+import { resetAdConsent } from '../ads/adConsent';
+import { adConsentFake } from '../platform/adConsent/fake';
 import { renderScreen } from '../common/testing/renderScreen';
 import { openPreferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
@@ -42,5 +44,23 @@ describe('the settings screen', () => {
     await (await openPreferences()).flush();
     await waitFor(() => expect(backend.data.get('darkMode')).toBe('false'));
     expect(darkSwitch()).not.toBeChecked();
+  });
+
+  it.each([
+    ['where the ad SDK requires it, a row reopens its consent form', true],
+    ['elsewhere, no such row', false],
+  ])('%s', async (_name, required) => {
+    adConsentFake.state = { canRequestAds: true, privacyOptionsRequired: required };
+    adConsentFake.shownPrivacyOptions = 0;
+    resetAdConsent();
+    renderScreen(<SettingsPage />, new ThemeNotifier(darkTheme()));
+    const row = screen.queryByRole('button', { name: 'Privacy options' });
+    expect(row !== null).toBe(required);
+    if (row) {
+      await act(async () => fireEvent.press(row));
+      expect(adConsentFake.shownPrivacyOptions).toBe(1);
+    }
+    adConsentFake.state = { canRequestAds: true, privacyOptionsRequired: false };
+    resetAdConsent();
   });
 });

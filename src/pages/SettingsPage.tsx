@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DayNightSwitch } from './DayNightSwitch';
+import { reopenConsentForm, useAdConsent } from '../ads/adConsent';
 import { english } from '../common/a11yText';
 import { Screen } from '../common/Screen';
 import { openPreferences } from '../platform/preferences';
@@ -14,6 +15,8 @@ export function SettingsPage() {
   // Listening to the holder rebuilds this screen on every set, so the switch follows the theme.
   const { notifier, theme } = useThemeNotifier();
   const dark = theme === darkTheme();
+  // Where the ad SDK requires it, the reader can reopen its consent form here.
+  const { privacyOptionsRequired } = useAdConsent();
   return (
     <Screen testID="screen-SettingsPage" appBar="back">
       <View style={styles.row} testID="settings-row-dark-theme" {...english}>
@@ -25,6 +28,17 @@ export function SettingsPage() {
           testID="dark-theme-switch"
         />
       </View>
+      {privacyOptionsRequired ? (
+        <Pressable
+          style={styles.row}
+          onPress={() => void reopenConsentForm()}
+          accessibilityRole="button"
+          testID="settings-row-privacy-options"
+          {...english}
+        >
+          <Text style={[styles.title, { color: theme.colors.text }]}>Privacy options</Text>
+        </Pressable>
+      ) : null}
     </Screen>
   );
 }

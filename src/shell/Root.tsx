@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { Shell } from './Shell';
 import { startUp } from './startUp';
+import { adConsent } from '../ads/adConsent';
 import { RootBoundary } from '../common/RootBoundary';
 import { ThemeNotifierProvider, type ThemeNotifier } from '../theme/ThemeNotifier';
 
@@ -15,6 +16,8 @@ export function Root() {
     void startUp().then((n) => {
       setNotifier(n);
       void ExpoSplash.hideAsync().catch(() => {});
+      // The ad SDK's consent step, before any banner asks for an ad (where required, its form).
+      void adConsent();
     });
   }, []);
   if (!notifier) return null;

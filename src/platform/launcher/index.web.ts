@@ -2,6 +2,9 @@ import type { Launcher } from './types';
 
 const OPENABLE = /^(https?:|mailto:)/i;
 
+// A new tab, and the page gets no handle back to ours.
+const openTab = (url: string) => void window.open(url, '_blank', 'noopener,noreferrer');
+
 export const launcher: Launcher = {
   canOpen: async (url) => OPENABLE.test(url),
   async open(url) {
@@ -9,7 +12,8 @@ export const launcher: Launcher = {
       window.location.href = url;
       return;
     }
-    // A new tab, and the page gets no handle back to ours.
-    window.open(url, '_blank', 'noopener,noreferrer');
+    openTab(url);
   },
+  // A browser tab is what every link opens here already.
+  openInBrowserTab: async (url) => openTab(url),
 };
