@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { holdColdOpen } from './coldOpen';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
 import { APP_TITLE } from './screenOptions';
@@ -32,6 +33,9 @@ const LINKING = appLinking(
     : undefined,
 );
 
+// In the browser an address opened cold leaves home's history entry under its screen's.
+const STACK_LINKING = holdColdOpen(LINKING);
+
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
 };
@@ -40,7 +44,7 @@ const DOCUMENT_TITLE = {
 export function AppNavigator() {
   const { theme } = useThemeNotifier();
   return (
-    <NavigationContainer theme={navigationTheme(theme)} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme(theme)} linking={STACK_LINKING} documentTitle={DOCUMENT_TITLE}>
       <RootStack />
     </NavigationContainer>
   );
