@@ -76,6 +76,7 @@ for (const size of SIZES) {
         await waitForImages(page);
         const body = article.getByTestId('article-body');
         const chars = await measure(body);
+        test.info().annotations.push({ type: 'article line', description: `${chars.toFixed(0)} letters` });
         if (wide) {
           expect(chars).toBeGreaterThanOrEqual(60);
           expect(chars).toBeLessThanOrEqual(80);
@@ -95,9 +96,31 @@ for (const size of SIZES) {
           expect(b.x).toBeGreaterThanOrEqual(bodyBox.x - 1);
           expect(b.x + b.width).toBeLessThanOrEqual(bodyBox.x + bodyBox.width + 1);
         }
+        await waitForImages(page);
+        await shot(page, `wide-${size.name}-article-end-${theme}`);
         await article.getByTestId('article-scroll').evaluate((el) => (el.scrollTop = 0));
         await shot(page, `wide-${size.name}-article-${theme}`);
       });
     }
   });
 }
+
+test.describe('a desktop window: the pages of rows', () => {
+  test.use({ viewport: SIZES[0].viewport, isMobile: false, hasTouch: false });
+
+  // A row's ends stay in sight of each other: its title and its switch, a site and its address.
+  for (const screen of [
+    { path: '/settings', testId: 'screen-SettingsPage', row: 'settings-row-dark-theme' },
+    { path: '/other-links', testId: 'screen-OtherLink', row: 'other-link-title-1' },
+  ]) {
+    test(`${screen.path} sits in the column`, async ({ page }) => {
+      await openApp(page, { path: screen.path });
+      const shown = visible(page, screen.testId);
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      const row = await box(shown.getByTestId(screen.row));
+      expect(row.x + row.width).toBeLessThanOrEqual(683 + (1366 - 680) / 2);
+      expect(row.x).toBeGreaterThanOrEqual((1366 - 680) / 2 - 1);
+      await shot(page, `wide-desktop${screen.path.replace('/', '-')}`);
+    });
+  }
+});

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DayNightSwitch } from './DayNightSwitch';
 import { english } from '../common/a11yText';
+import { useReadingColumn } from '../common/readingColumn';
 import { Screen } from '../common/Screen';
 import { openPreferences } from '../platform/preferences';
 import { darkTheme } from '../theme/theme';
@@ -14,9 +15,10 @@ export function SettingsPage() {
   // Listening to the holder rebuilds this screen on every set, so the switch follows the theme.
   const { notifier, theme } = useThemeNotifier();
   const dark = theme === darkTheme();
+  const { column } = useReadingColumn();
   return (
     <Screen testID="screen-SettingsPage" appBar="back">
-      <View style={styles.row} testID="settings-row-dark-theme" {...english}>
+      <View style={[styles.row, column]} testID="settings-row-dark-theme" {...english}>
         <Text style={[styles.title, { color: theme.colors.text }]}>Dark Theme</Text>
         <DayNightSwitch
           value={dark}
