@@ -44,7 +44,11 @@ const DOCUMENT_TITLE = {
 export function AppNavigator() {
   const { theme } = useThemeNotifier();
   return (
-    <NavigationContainer theme={navigationTheme(theme)} linking={STACK_LINKING} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      theme={navigationTheme(theme)}
+      linking={STACK_LINKING}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack />
     </NavigationContainer>
   );
