@@ -34,7 +34,7 @@ const LINKING = appLinking(
 );
 
 // In the browser an address opened cold leaves home's history entry under its screen's.
-const STACK_LINKING = holdColdOpen(LINKING);
+const LINKS = holdColdOpen(LINKING);
 
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
@@ -44,11 +44,7 @@ const DOCUMENT_TITLE = {
 export function AppNavigator() {
   const { theme } = useThemeNotifier();
   return (
-    <NavigationContainer
-      theme={navigationTheme(theme)}
-      linking={STACK_LINKING}
-      documentTitle={DOCUMENT_TITLE}
-    >
+    <NavigationContainer theme={navigationTheme(theme)} linking={LINKS} documentTitle={DOCUMENT_TITLE}>
       <RootStack />
     </NavigationContainer>
   );
