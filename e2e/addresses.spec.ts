@@ -176,6 +176,15 @@ test.describe('an address opened cold', () => {
       await expect(page).toHaveTitle('Newsvale');
     }
 
+    // A post the service failed to send: its message, and a title that does not say it is gone.
+    await demo.fault('/get-post/', 'html500');
+    await openApp(page, { path: '/post/any-post' });
+    const failed = visible(page, 'screen-MovieDetail');
+    await expect(failed.getByTestId('post-page-message')).toBeVisible({ timeout: 15_000 });
+    await expect(failed.getByTestId('post-page-message')).not.toHaveText('Unexpected error occurred!');
+    await expect(page).toHaveTitle('Post not loaded');
+    await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
+
     await openApp(page, { path: '/no/such/place' });
     await waitOutSplash(page);
     await expect(page).toHaveTitle('Newsvale');
