@@ -78,6 +78,31 @@ test.describe('the article screen', () => {
     });
   }
 
+  test('the back control is the first Tab stop and no text passes under it', async ({ page, demo }) => {
+    const [post] = await demoPosts(demo, '/home-service?count=5&page=1&slug=sirsha-sangbad');
+    await openApp(page, { path: `/post/${encodeURIComponent(post.slug)}` });
+    const article = visible(page, 'screen-MovieDetail');
+    await expect(article.getByTestId('article-title')).toHaveText(post.title, { timeout: 15_000 });
+    await expect(article.getByTestId('other-news')).toBeVisible();
+    const back = article.getByTestId('article-back');
+    await page.keyboard.press('Tab');
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(back).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(back).toBeFocused();
+
+    // Scrolled, the text runs under the bar's edge, never under the control.
+    const scroll = article.getByTestId('article-scroll');
+    await scroll.evaluate((el) => (el.scrollTop = 500));
+    const control = (await back.boundingBox())!;
+    const text = (await scroll.boundingBox())!;
+    expect(text.y).toBeGreaterThanOrEqual(control.y + control.height);
+    await shot(page, 'article-back-scrolled');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'home-page')).toBeVisible();
+  });
+
   test('"Other News" and the appeal answer with toasts; the button opens the donation page', async ({
     page,
   }) => {

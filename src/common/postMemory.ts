@@ -4,8 +4,11 @@ import type { Post } from './types';
 // instant, and the article gets the very object the list held. Lives as long as the page or process.
 
 const posts = new Map<string, Post>();
-// A post without a text slug has no address of its own: it is known by a key of this run only.
+// A post without a text slug has no address of its own: it is known by a key of this run only. The
+// run's token keeps an address kept from another run (a history entry after a reload) from naming
+// whatever post got the same count in this one.
 const KEYLESS = '~';
+const RUN = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 let keyless = 0;
 const keysOf = new WeakMap<Post, string>();
 
@@ -14,7 +17,7 @@ export function rememberPost(post: Post): string {
   const slug = post.slug;
   let key: string;
   if (typeof slug === 'string' && slug !== '' && !slug.startsWith(KEYLESS)) key = slug;
-  else key = keysOf.get(post) ?? `${KEYLESS}${++keyless}`;
+  else key = keysOf.get(post) ?? `${KEYLESS}${RUN}-${++keyless}`;
   keysOf.set(post, key);
   posts.set(key, post);
   return key;

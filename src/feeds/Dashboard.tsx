@@ -21,6 +21,7 @@ import { visuallyHidden } from '../platform/visuallyHidden';
 import { palette, shadows, textShadow } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';
+import { isWideWindow, PHONE_WIDTH } from '../common/readingColumn';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { PostStrip } from '../lists/PostStrip';
@@ -76,7 +77,8 @@ const SectionStrip = memo(function SectionStrip({
   useEffect(() => onState(section.label, state), [onState, section.label, state]);
   const { width, height } = useWindowDimensions();
   const onOpen = useOpenPost('MovieDetail');
-  const cardWidth = width / 1.1;
+  // A wide browser window shows more cards side by side, each as a phone shows it.
+  const cardWidth = (isWideWindow(width) ? Math.min(width, PHONE_WIDTH) : width) / 1.1;
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item, index }) => (
       <DashboardCard

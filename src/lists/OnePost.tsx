@@ -14,13 +14,19 @@ type Props = {
   slug: string;
   /** What the post becomes once it is there. */
   children: (post: Post) => ReactNode;
-  /** Where the loader and the message stand: the screen around them. */
-  frame: (body: ReactNode) => ReactNode;
+  /** Where the loader and the message stand: the screen around them, told the message shown. */
+  frame: (body: ReactNode, line: string | undefined) => ReactNode;
+  /** Asked once for the screen's life rather than again on each of its builds. */
+  once?: boolean;
 };
 
 /** One post fetched by its slug: the loader, then the post, or a line saying why not. */
-export function OnePost({ slug, children, frame }: Props) {
-  const snapshot = useBuildFetch((signal?: AbortSignal) => fetchOnePost(slug, signal), useBuildKey());
+export function OnePost({ slug, children, frame, once = false }: Props) {
+  const buildKey = useBuildKey();
+  const snapshot = useBuildFetch(
+    (signal?: AbortSignal) => fetchOnePost(slug, signal),
+    once ? slug : buildKey,
+  );
   if (snapshot.data) return <>{children(snapshot.data)}</>;
   // A rebuild keeps the last outcome on show while its new request waits.
   const line =
@@ -29,7 +35,7 @@ export function OnePost({ slug, children, frame }: Props) {
       : snapshot.state === 'done'
         ? UNEXPECTED
         : undefined;
-  return <>{frame(<OnePostMessage line={line} />)}</>;
+  return <>{frame(<OnePostMessage line={line} />, line)}</>;
 }
 
 /** The loader while `line` is undefined, then the line. */

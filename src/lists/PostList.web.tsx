@@ -13,6 +13,7 @@ import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
 import type { PostListProps } from './PostList.types';
 import { LIST_INSET, PostRow, rowHeights } from './postRows';
 import { useAfterFirstFrame } from '../common/afterFirstFrame';
+import { useReadingColumn } from '../common/readingColumn';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
 
@@ -74,6 +75,7 @@ export function PostList<T>({
   const rows = useMemo(() => listRows(items, keyOf), [items, keyOf]);
   const heights = useMemo(() => rowHeights(bannerKind), [bannerKind]);
   const { height: windowHeight } = useWindowDimensions();
+  const { column } = useReadingColumn();
   // Where the list is scrolled and how high it is; the window's height until it reports its own.
   const [place, setPlace] = useState({ y: 0, view: 0 });
   const around = useAfterFirstFrame() ? AROUND : 0;
@@ -111,7 +113,7 @@ export function PostList<T>({
   const list = () => (
     <ScrollView
       ref={listRef}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       onScroll={handleScroll}
       onLayout={handleLayout}
       scrollEventThrottle={32}

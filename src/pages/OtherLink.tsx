@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openOutside, quietly } from '../common/links';
+import { useReadingColumn } from '../common/readingColumn';
 import { Screen } from '../common/Screen';
 import { settings } from '../common/settings';
 import { palette } from '../theme/colors';
@@ -18,9 +19,10 @@ const describedBy = (id: string) => (Platform.OS === 'web' ? ({ 'aria-describedb
 export function OtherLink() {
   const theme = useAppTheme();
   const divider = [styles.divider, { backgroundColor: theme.colors.divider }];
+  const { column } = useReadingColumn();
   return (
     <Screen testID="screen-OtherLink" appBar="back">
-      <ScrollView>
+      <ScrollView contentContainerStyle={column}>
         {settings.siblingSites.map((site, i) => (
           <Fragment key={site.url}>
             {i > 0 ? <View style={divider} /> : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DayNightSwitch } from './DayNightSwitch';
 import { reopenConsentForm, useAdConsent } from '../ads/adConsent';
 import { english } from '../common/a11yText';
+import { useReadingColumn } from '../common/readingColumn';
 import { Screen } from '../common/Screen';
 import { openPreferences } from '../platform/preferences';
 import { darkTheme } from '../theme/theme';
@@ -17,9 +18,10 @@ export function SettingsPage() {
   const dark = theme === darkTheme();
   // Where the ad SDK requires it, the reader can reopen its consent form here.
   const { privacyOptionsRequired } = useAdConsent();
+  const { column } = useReadingColumn();
   return (
     <Screen testID="screen-SettingsPage" appBar="back">
-      <View style={styles.row} testID="settings-row-dark-theme" {...english}>
+      <View style={[styles.row, column]} testID="settings-row-dark-theme" {...english}>
         <Text style={[styles.title, { color: theme.colors.text }]}>Dark Theme</Text>
         <DayNightSwitch
           value={dark}
@@ -30,7 +32,7 @@ export function SettingsPage() {
       </View>
       {privacyOptionsRequired ? (
         <Pressable
-          style={styles.row}
+          style={[styles.row, column]}
           onPress={() => void reopenConsentForm()}
           accessibilityRole="button"
           testID="settings-row-privacy-options"

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { ArticleBack } from './ArticleBack';
 import { ArticleScreen } from './ArticleScreen';
 import type { ArticleForm } from './articleForms';
 import { readBookmarks } from './bookmarks';
 import { isRunKey, recallPost, rememberPost } from '../common/postMemory';
 import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
+import { useAppNavigation } from '../common/useAppNavigation';
 import { OnePost, OnePostMessage, UNEXPECTED } from '../lists/OnePost';
 import { openPreferences } from '../platform/preferences';
 
@@ -18,13 +20,20 @@ export function ArticleBySlug({ slug, form }: { slug: string; form: ArticleForm 
   // The post this screen was opened with stays, whatever is remembered under its slug later.
   const [known] = useState(() => recallPost(slug));
   const saved = useBookmarkOf(known || isRunKey(slug) ? undefined : slug);
-  const frame = (body: ReactNode) => <Screen testID={`screen-${form.name}`}>{body}</Screen>;
+  const frame = (body: ReactNode, line?: string) => (
+    <Screen testID={`screen-${form.name}`}>
+      <ArticleBack />
+      <MissingTitle line={line} />
+      {body}
+    </Screen>
+  );
   if (known) return <ArticleScreen post={known} form={form} />;
-  if (isRunKey(slug)) return frame(<OnePostMessage line={UNEXPECTED} />);
+  if (isRunKey(slug)) return frame(<OnePostMessage line={UNEXPECTED} />, UNEXPECTED);
   if (saved === 'looking') return frame(<OnePostMessage line={undefined} />);
   if (saved) return <Shown post={saved} form={form} />;
+  // Asked once: a rebuild (a new window size, a theme change) keeps the article shown.
   return (
-    <OnePost slug={slug} frame={frame}>
+    <OnePost slug={slug} frame={frame} once>
       {(post) => <Shown post={post} form={form} />}
     </OnePost>
   );
@@ -48,6 +57,19 @@ function useBookmarkOf(slug: string | undefined): Post | null | 'looking' {
     };
   }, [slug]);
   return found;
+}
+
+export const NOT_FOUND_TITLE = 'Post not found';
+export const NOT_LOADED_TITLE = 'Post not loaded';
+
+/** The browser's tab says why no article is shown; nothing while it loads. */
+function MissingTitle({ line }: { line: string | undefined }) {
+  const navigation = useAppNavigation();
+  const title = line === undefined ? undefined : line === UNEXPECTED ? NOT_FOUND_TITLE : NOT_LOADED_TITLE;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+  return null;
 }
 
 function Shown({ post, form }: { post: Post; form: ArticleForm }) {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { relatedAddress, type ArticleForm } from './articleForms';
 import { ArticleActions } from './ArticleActions';
+import { ArticleBack } from './ArticleBack';
 import { DonationCard } from './DonationCard';
 import { RelatedPosts } from './RelatedPosts';
 import { ShadowedText } from './ShadowedText';
@@ -12,14 +13,13 @@ import { CardPicture } from '../common/CardPicture';
 import { Banner } from '../ads/Banner';
 import { bodyText } from '../common/displayText';
 import { shownText, textField } from '../common/postFields';
+import { useReadingColumn } from '../common/readingColumn';
 import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { fetchList, type ListOptions } from '../api/newsService';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
-import { BackArrowIcon } from '../common/icons';
-import { IconButton } from '../common/IconButton';
 import { useAppNavigation } from '../common/useAppNavigation';
 
 export { OTHER_NEWS_TOAST } from './ArticleActions';
@@ -30,7 +30,7 @@ const PICTURE = 400;
 
 /** The article: picture, headline, body, the appeal, share and bookmark, and the related posts. */
 export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm }) {
-  const { width } = useWindowDimensions();
+  const { column, width } = useReadingColumn();
   const ams = useAdMobService();
   // Fixed when the screen is made; every build asks it again.
   const [url] = useState(() => relatedAddress(form, post));
@@ -65,7 +65,8 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
         ) : null}
         <View style={styles.darken} />
       </View>
-      <ScrollView contentContainerStyle={styles.column} testID="article-scroll">
+      <ArticleBack />
+      <ScrollView contentContainerStyle={[styles.column, column]} testID="article-scroll">
         <View style={[styles.pictureBox, { width: side }]}>
           {/* The screen's largest picture: fetched at once. In the browser one plain <img>. */}
           {picture ? <CardPicture uri={picture} firstScreen testID="article-picture" /> : null}
@@ -93,23 +94,11 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
           </>
         ) : null}
       </ScrollView>
-      {/* A mouse or keyboard has no system back: the browser gets a control of its own. */}
-      {Platform.OS === 'web' && navigation.canGoBack() ? (
-        <IconButton
-          label="Back"
-          onPress={() => navigation.goBack()}
-          testID="article-back"
-          style={styles.back}
-        >
-          <BackArrowIcon color={palette.onBar} />
-        </IconButton>
-      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 4, left: 4, backgroundColor: palette.scrim },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   // A little larger than the page, so the blur's soft rim stays out of sight.
   blurred: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.1 }] },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRender
 
 import { describedBy } from '../common/a11yText';
 import { CardPicture } from '../common/CardPicture';
+import { useReadingColumn } from '../common/readingColumn';
 import type { Post } from '../common/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
@@ -62,7 +63,9 @@ export function RelatedPosts({
   snapshot: Snapshot<Post[]>;
   excerptLines: number;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  // In the article's column on a wide window.
+  const { width } = useReadingColumn();
   // A related post always opens in MovieDetail, whichever screen shows the strip.
   const onOpen = useOpenPost('MovieDetail');
   const cardWidth = width / 1.2;

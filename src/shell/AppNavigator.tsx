@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { holdColdOpen } from './coldOpen';
 import { navigationTheme } from './navigationTheme';
 import { RootStack } from './RootStack';
 import { withSiteLinks } from './siteLinking';
@@ -12,6 +13,9 @@ import { useThemeNotifier } from '../theme/ThemeNotifier';
 // browser's address bar needs no prefix.
 const LINKING = Platform.OS === 'android' ? withSiteLinks(appLinking([`${APP_SCHEME}://`])) : appLinking([]);
 
+// In the browser an address opened cold leaves home's history entry under its screen's.
+const LINKS = holdColdOpen(LINKING);
+
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
 };
@@ -20,7 +24,7 @@ const DOCUMENT_TITLE = {
 export function AppNavigator() {
   const { theme } = useThemeNotifier();
   return (
-    <NavigationContainer theme={navigationTheme(theme)} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme(theme)} linking={LINKS} documentTitle={DOCUMENT_TITLE}>
       <RootStack />
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import {
   createNavigatorFactory,
+  StackActions,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -12,9 +13,10 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeColdOpen } from './coldOpen';
 import { useStackFocus } from './useStackFocus';
 import { useInert } from '../common/useInert';
 import { useAppTheme } from '../theme/ThemeNotifier';
@@ -77,6 +79,24 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
     state.index,
   );
 
+  // An address opened cold: the stack starts at home alone and the address's screen comes on top of
+  // it here, once the container has written home's history entry (in its own effect, after this
+  // one), so that the push adds the screen's entry above it. Home stays out of sight meanwhile, and
+  // focus stays where the browser put it, as on any page just opened.
+  const [held] = useState(takeColdOpen);
+  const [pushing, setPushing] = useState(held.length > 0);
+  const { quietNextPush } = focus;
+  const pushed = useRef(false);
+  useEffect(() => {
+    if (!pushing || pushed.current) return;
+    pushed.current = true;
+    void Promise.resolve().then(() => {
+      quietNextPush();
+      for (const screen of held) navigation.dispatch(StackActions.push(screen.name, screen.params));
+      setPushing(false);
+    });
+  }, [pushing, held, navigation, quietNextPush]);
+
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -84,7 +104,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
           <StackScreen
             key={route.key}
             routeKey={route.key}
-            focused={i === state.index}
+            focused={i === state.index && !pushing}
             background={theme.colors.background}
             attach={focus.attach}
           >

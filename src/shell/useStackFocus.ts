@@ -14,6 +14,11 @@ export function useStackFocus(keys: readonly string[], index: number) {
   const nodes = useRef(new Map<string, HTMLElement>());
   const openers = useRef(new Map<string, Element>());
   const shown = useRef<{ key: string; depth: number } | undefined>(undefined);
+  const quiet = useRef(false);
+  // A screen the page opened with, not the reader: focus stays where the browser has it.
+  const quietNextPush = useCallback(() => {
+    quiet.current = true;
+  }, []);
   const attach = useCallback((key: string, node: View | null) => {
     const el = node as unknown as HTMLElement | null;
     if (el) nodes.current.set(key, el);
@@ -27,7 +32,8 @@ export function useStackFocus(keys: readonly string[], index: number) {
     if (!before || before.key === top) return;
     const el = nodes.current.get(top);
     if (!el) return;
-    if (index > before.depth) {
+    if (index > before.depth && quiet.current) quiet.current = false;
+    else if (index > before.depth) {
       // Pushed: what had focus below is where Back returns it.
       const active = document.activeElement;
       if (active && active !== document.body) openers.current.set(before.key, active);
@@ -45,5 +51,5 @@ export function useStackFocus(keys: readonly string[], index: number) {
     for (const key of [...openers.current.keys()]) if (!keys.includes(key)) openers.current.delete(key);
   }, [top, index, keys]);
 
-  return { attach };
+  return { attach, quietNextPush };
 }
