@@ -16,8 +16,8 @@ describe('a service text as the reader sees it', () => {
     [
       'paragraphs, headings, items, quotes and blocks',
       '<h2>শিরোনাম</h2><p>এক</p><ul><li>দুই</li><li>তিন</li></ul><blockquote>চার</blockquote><div>পাঁচ</div>',
-      'শিরোনাম এক দুই তিন চার পাঁচ',
-      'শিরোনাম\n\nএক\n\nদুই\n\nতিন\n\nচার\n\nপাঁচ',
+      'শিরোনাম এক • দুই • তিন চার পাঁচ',
+      'শিরোনাম\n\nএক\n\n• দুই\n• তিন\n\nচার\n\nপাঁচ',
     ],
     [
       'runs of white space; a no-break space kept; a paragraph of nothing else dropped',

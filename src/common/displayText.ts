@@ -1,6 +1,6 @@
 import { decodeHTMLStrict } from 'entities/decode';
 
-import { removeAllHtmlTags } from './removeAllHtmlTags';
+import { readMarkup, type MarkupLine } from './markupText';
 
 // How a service's text is shown. The services escape their texts as HTML; what the app stores, sends
 // and compares stays as it came, and only what reaches the screen is read as the page would read it.
@@ -14,47 +14,103 @@ export function decodeText(text: string): string {
   return text.includes('&') ? decodeHTMLStrict(text) : text;
 }
 
-// Tags that end a line or a block on the page; their line is the only thing they leave.
-const BREAK_TAG = /^<\/?(?:br|hr|p|div|li|ul|ol|h[1-6]|blockquote|figure|figcaption|pre|table|tr)\b/i;
-// The brackets of WordPress's caption shortcode; the caption's text stays, on a line of its own.
-// No "[" inside, so a text of many unclosed brackets is read in one pass.
-const CAPTION = /\[caption\b[^[\]]*\]|\[\/caption\]/gi;
+// Control characters but the tab and the line breaks: nothing a reader should see, drawn as boxes or
+// not at all.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+// Embeddings and overrides (opened by LRE, RLE, LRO, RLO, closed by PDF) and isolates (LRI, RLI, FSI,
+// closed by PDI); a paragraph ends every one still open.
+const BIDI = /[\u202a-\u202e\u2066-\u2069]/;
+const PARAGRAPH_END = /[\n\r\u2029]/;
 
 /**
- * Every line-break and block tag replaced by a line break, the other tags left as they are. Tags are
- * found as `removeAllHtmlTags` finds them (from a "<" to the next ">"), so it then removes the rest.
+ * Bidirectional controls kept only in pairs that open and close within one line. One left open
+ * turns the rest of its line around ("abc‮gnp.exe" reads "abcexe.png"), and past a cut or a join
+ * it would reach whatever follows. Embeddings left open inside an isolate go with it.
  */
-function markBreaks(html: string): string {
-  const text = html.replace(CAPTION, '\n');
-  let out = '';
-  let from = 0;
-  for (let open = text.indexOf('<'); open >= 0; open = text.indexOf('<', from)) {
-    const close = text.indexOf('>', open + 1);
-    if (close < 0) break;
-    const tag = text.slice(open, close + 1);
-    out += text.slice(from, open) + (BREAK_TAG.test(tag) ? '\n' : tag);
-    from = close + 1;
+function balanceBidi(text: string): string {
+  if (!BIDI.test(text)) return text;
+  const dropped = new Set<number>();
+  let open: { at: number; isolate: boolean }[] = [];
+  const dropOpen = (from: number) => {
+    for (const o of open.slice(from)) dropped.add(o.at);
+    open = open.slice(0, from);
+  };
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x202c) {
+      // PDF closes the innermost embedding or override, only if no isolate was opened after it.
+      if (open.length && !open[open.length - 1].isolate) open.pop();
+      else dropped.add(i);
+    } else if (c === 0x2069) {
+      let at = open.length - 1;
+      while (at >= 0 && !open[at].isolate) at--;
+      if (at < 0) {
+        dropped.add(i);
+      } else {
+        dropOpen(at + 1);
+        open.pop();
+      }
+    } else if ((c >= 0x202a && c <= 0x202e) || (c >= 0x2066 && c <= 0x2068)) {
+      open.push({ at: i, isolate: c >= 0x2066 });
+    } else if (PARAGRAPH_END.test(text[i])) {
+      dropOpen(0);
+    }
   }
-  return from === 0 ? text : out + text.slice(from);
+  dropOpen(0);
+  if (!dropped.size) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) if (!dropped.has(i)) out += text[i];
+  return out;
 }
 
-/** The lines of a text with markup: tags removed, references decoded, each line's white space collapsed. */
-function lines(html: string): string[] {
-  return (
-    decodeText(removeAllHtmlTags(markBreaks(html)))
-      .split(/\r\n?|\n/)
-      // The page's own white space collapses; a no-break space is kept, but a line of nothing else is empty.
-      .map((line) => line.replace(/[ \t\f]+/g, ' ').trim())
-      .filter((line) => line !== '')
-  );
+/**
+ * A decoded text made safe to show: control characters other than tabs and line breaks dropped,
+ * bidirectional controls that do not close within their line dropped. Right-to-left scripts, the
+ * direction marks and the joiners of Bengali (ZWJ, ZWNJ) stay as they are.
+ */
+export function safeText(text: string): string {
+  return balanceBidi(text.replace(CONTROL, ''));
+}
+
+/** A plain field (a title, a label) as shown: references decoded, made safe; its tags stay as text. */
+export function plainText(text: string): string {
+  return safeText(decodeText(text));
+}
+
+/** The lines of a text with markup as the page shows them, each made safe and its white space collapsed. */
+function lines(html: string): MarkupLine[] {
+  return readMarkup(html)
+    .map((line) => ({
+      ...line,
+      text: safeText(line.text)
+        .replace(/[ \t]+/g, ' ')
+        .trim(),
+    }))
+    .filter((line) => line.text !== '');
 }
 
 /** An excerpt: the text on one run, its lines joined by a space. */
 export function excerptText(html: string): string {
-  return lines(html).join(' ');
+  return lines(html)
+    .map((l) => l.text)
+    .join(' ');
 }
 
-/** An article's body: one paragraph per line, a blank line between them. */
+// A nested list's items step in by two em spaces a level, up to a few levels.
+const INDENT = '\u2003\u2003';
+const MAX_INDENT = 4;
+
+/**
+ * An article's body: one paragraph per line with a blank line between; the rows of a table and the
+ * items of a list each on a line of their own, kept together.
+ */
 export function bodyText(html: string): string {
-  return lines(html).join('\n\n');
+  let out = '';
+  let last: MarkupLine | undefined;
+  for (const line of lines(html)) {
+    if (last) out += line.group && line.group === last.group ? '\n' : '\n\n';
+    out += INDENT.repeat(Math.min(Math.max(line.depth - 1, 0), MAX_INDENT)) + line.text;
+    last = line;
+  }
+  return out;
 }

@@ -1,4 +1,4 @@
-import { decodeText, excerptText } from './displayText';
+import { decodeText, excerptText, plainText, safeText } from './displayText';
 
 // Readers of a Post's or MenuItem's fields. The service's values may be missing or of any type,
 // so each reader says what such a value becomes.
@@ -18,9 +18,12 @@ export function textField(value: unknown, otherwise: '' | 'null' = ''): string {
   return typeof value === 'string' ? value : otherwise;
 }
 
-/** A field as the reader sees it, as `textField` reads it, with its character references decoded. */
+/**
+ * A field as the reader sees it, as `textField` reads it: its character references decoded, its
+ * controls made safe (`plainText`). Tags in it stay, as text.
+ */
 export function shownText(value: unknown): string {
-  return decodeText(textField(value));
+  return plainText(textField(value));
 }
 
 /** How much of a text a card with a line limit is given: far more than its lines show. */
@@ -31,7 +34,8 @@ export const CARD_TEXT_CHARS = 300;
  * reply text must not reach the page whole only to be clipped there. A cut never splits a character.
  */
 export function cardText(value: unknown, maxChars: number = CARD_TEXT_CHARS): string {
-  return cut(shownText(value), maxChars);
+  // Made safe after the cut, which may part a pair of direction controls.
+  return safeText(cut(decodeText(textField(value)), maxChars));
 }
 
 function cut(text: string, maxChars: number): string {
@@ -43,5 +47,5 @@ function cut(text: string, maxChars: number): string {
 
 /** A card's excerpt: the field's text on one run, as `excerptText` shows it, cut as `cardText` cuts. */
 export function cardExcerpt(value: unknown): string {
-  return cut(excerptText(textField(value)), CARD_TEXT_CHARS);
+  return safeText(cut(excerptText(textField(value)), CARD_TEXT_CHARS));
 }
