@@ -1,6 +1,6 @@
 import { decodeHTMLStrict } from 'entities/decode';
 
-import { readMarkup, type MarkupLine } from './markupText';
+import { removeAllHtmlTags, type MarkupLine } from './removeAllHtmlTags';
 
 // How a service's text is shown. The services escape their texts as HTML; what the app stores, sends
 // and compares stays as it came, and only what reaches the screen is read as the page would read it.
@@ -79,7 +79,7 @@ export function plainText(text: string): string {
 
 /** The lines of a text with markup as the page shows them, each made safe and its white space collapsed. */
 function lines(html: string): MarkupLine[] {
-  return readMarkup(html)
+  return removeAllHtmlTags(html)
     .map((line) => ({
       ...line,
       text: safeText(line.text)
