@@ -1,0 +1,2 @@
+import type { Fakes } from '../modules';
+export const adModules: Fakes = {};

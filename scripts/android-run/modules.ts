@@ -1,0 +1,100 @@
+import type { Clock } from './clock';
+import type { Guest } from './realm';
+import { createScheduler } from './scheduler';
+import { createNetworking } from './networking';
+import { reactNativeModules } from './fakes/reactNative';
+import { reactNativeCxxModules } from './fakes/reactNativeCxx';
+import { libraryModules } from './fakes/libraries';
+import { adModules } from './fakes/ads';
+import { firebaseModules } from './fakes/firebase';
+import { domModules } from './fakes/dom';
+import type { Fabric } from './fabric';
+import { installExpo } from './fakes/expo';
+
+// The native side as one table: every TurboModule (and legacy module) by the name the bundle asks
+// for, each made once, on first ask, by the fake of the library that provides it.
+
+export type FakeContext = {
+  guest: Guest;
+  clock: Clock;
+  manifest: Record<string, unknown>;
+  storage: Map<string, string>;
+  emit: (event: string, ...args: unknown[]) => void;
+  /** A native call the run keeps (opened links, shown toasts, registered ads...). */
+  note: (what: string) => void;
+  /** Runs `fn` on a later turn, as a native module's callback arrives from its own thread. */
+  later: (fn: () => void) => void;
+};
+
+export type Fakes = Record<string, (ctx: FakeContext) => object>;
+
+export type NativeSide = ReturnType<typeof createModules>;
+
+export function createModules(opts: {
+  guest: Guest;
+  fabric: Fabric;
+  clock: Clock;
+  manifest: Record<string, unknown>;
+  storage: Record<string, string>;
+  emit: (event: string, ...args: unknown[]) => void;
+}) {
+  const exceptions: { message: string; isFatal: boolean }[] = [];
+  const notes: string[] = [];
+  let pending = 0;
+  const ctx: FakeContext = {
+    guest: opts.guest,
+    clock: opts.clock,
+    manifest: opts.manifest,
+    storage: new Map(Object.entries(opts.storage)),
+    emit: opts.emit,
+    note: (what) => void notes.push(what),
+    later: (fn) => {
+      pending++;
+      setImmediate(() => {
+        pending--;
+        fn();
+      });
+    },
+  };
+  const scheduler = createScheduler(opts.clock, (err) =>
+    exceptions.push({ message: String((err as Error)?.stack ?? err), isFatal: true }),
+  );
+  const networking = createNetworking(ctx);
+  const table: Fakes = {
+    ...reactNativeModules(exceptions),
+    ...reactNativeCxxModules,
+    ...networking.fakes,
+    ...libraryModules,
+    ...adModules,
+    ...firebaseModules,
+    ...domModules(opts.fabric),
+  };
+  const viewManagers: Record<string, { NativeProps: Record<string, string> }> = {};
+  const made = new Map<string, object | null>();
+  const unanswered = new Set<string>();
+
+  return {
+    exceptions,
+    notes,
+    storage: ctx.storage,
+    requests: networking.requests,
+    scheduler: scheduler.binding,
+    /** Names asked for that the fakes have no answer for (null was answered, as for a missing module). */
+    unanswered,
+    later: ctx.later,
+    drain: () => scheduler.drain(),
+    inFlight: () => pending > 0 || networking.inFlight(),
+    waitForNetwork: () => networking.settled(),
+    installExpo: (onAsk: (name: string) => void) => installExpo(ctx, onAsk),
+    /** A legacy view manager's constants (NativeProps), for the view-config interop. */
+    viewManagerConstants: (name: string) => viewManagers[name] ?? null,
+    turbo(name: string): object | null {
+      if (!made.has(name)) {
+        const make = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+        if (!make) unanswered.add(name);
+        made.set(name, make ? make(ctx) : null);
+      }
+      return made.get(name) ?? null;
+    },
+  };
+}
