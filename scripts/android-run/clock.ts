@@ -38,12 +38,16 @@ export function createClock(startMs = Date.UTC(2026, 0, 1, 6, 0, 0)) {
      * Runs every timer due up to `until`, each at its own time, `afterEach` between them (where the
      * microtasks and the network catch up).
      */
-    async runUntil(until: number, afterEach: () => Promise<void>) {
+    async runUntil(until: number, afterEach: () => Promise<void>, onError: (err: unknown) => void) {
       for (let t = nextDue(until); t; t = nextDue(until)) {
         now = Math.max(now, t.due);
         if (t.every === undefined) timers.delete(t.id);
         else t.due = now + t.every;
-        t.run();
+        try {
+          t.run();
+        } catch (err) {
+          onError(err);
+        }
         await afterEach();
       }
       now = Math.max(now, until);

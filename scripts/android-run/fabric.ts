@@ -17,13 +17,18 @@ type EventHandler = (instanceHandle: unknown, type: string, event: unknown) => v
 
 export const WINDOW = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
 
-export function createFabric(onViewName: (name: string) => void, onCommit: () => void = () => undefined) {
+export function createFabric(
+  onViewName: (name: string) => void,
+  onCommit: () => void = () => undefined,
+  // Shadow nodes reach JS as JSI host objects (ShadowNodeWrapper).
+  wrap: (n: ShadowNode) => ShadowNode = (n) => n,
+) {
   const commits: Commit[] = [];
   const commands: { tag: number; command: string }[] = [];
   let handler: EventHandler | undefined;
   let current = 0; // the event priority while an event is dispatched
 
-  const node = (n: ShadowNode, change: Partial<ShadowNode>): ShadowNode => ({ ...n, ...change });
+  const node = (n: ShadowNode, change: Partial<ShadowNode>): ShadowNode => wrap({ ...n, ...change });
   const merge = (old: Record<string, unknown>, diff: Record<string, unknown>) => {
     const props = { ...old, ...diff };
     for (const k of Object.keys(diff)) if (diff[k] === null || diff[k] === undefined) delete props[k];
@@ -34,7 +39,7 @@ export function createFabric(onViewName: (name: string) => void, onCommit: () =>
   const manager = {
     createNode(tag: number, viewName: string, _root: number, props: object, instanceHandle: unknown) {
       onViewName(viewName);
-      return { tag, viewName, props: { ...props }, children: [], instanceHandle } as ShadowNode;
+      return wrap({ tag, viewName, props: { ...props }, children: [], instanceHandle });
     },
     cloneNode: (n: ShadowNode) => node(n, {}),
     cloneNodeWithNewChildren: (n: ShadowNode) => node(n, { children: [] }),

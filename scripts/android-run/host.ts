@@ -38,6 +38,7 @@ export function createHost(opts: HostOptions) {
   const fabric: Fabric = createFabric(
     (name) => asked.component(name),
     () => afterCommit(),
+    (n) => guest.hostObject(n),
   );
   const side: NativeSide = createModules({
     guest,
@@ -152,7 +153,7 @@ export function createHost(opts: HostOptions) {
       const end = clock.now() + ms;
       await settle();
       while (clock.now() < end) {
-        await clock.runUntil(Math.min(end, clock.now() + FRAME_MS), settle);
+        await clock.runUntil(Math.min(end, clock.now() + FRAME_MS), settle, side.report);
         await settle();
       }
     },

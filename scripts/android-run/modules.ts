@@ -2,12 +2,15 @@ import type { Clock } from './clock';
 import type { Guest } from './realm';
 import { createScheduler } from './scheduler';
 import { createNetworking } from './networking';
+import { createHttp } from './http';
 import { reactNativeModules } from './fakes/reactNative';
 import { reactNativeCxxModules } from './fakes/reactNativeCxx';
 import { libraryModules } from './fakes/libraries';
 import { adModules } from './fakes/ads';
 import { firebaseModules } from './fakes/firebase';
 import { domModules } from './fakes/dom';
+import { animatedModules } from './fakes/animated';
+import { workletModules } from './fakes/worklets';
 import type { Fabric } from './fabric';
 import { installExpo } from './fakes/expo';
 
@@ -24,6 +27,8 @@ export type FakeContext = {
   note: (what: string) => void;
   /** Runs `fn` on a later turn, as a native module's callback arrives from its own thread. */
   later: (fn: () => void) => void;
+  /** An error thrown by JS the native side called, for React Native's error handler (JsErrorHandler). */
+  report: (err: unknown) => void;
 };
 
 export type Fakes = Record<string, (ctx: FakeContext) => object>;
@@ -41,7 +46,10 @@ export function createModules(opts: {
   const exceptions: { message: string; isFatal: boolean }[] = [];
   const notes: string[] = [];
   let pending = 0;
+  const report = (err: unknown) =>
+    void exceptions.push({ message: String((err as Error)?.stack ?? err), isFatal: true });
   const ctx: FakeContext = {
+    report,
     guest: opts.guest,
     clock: opts.clock,
     manifest: opts.manifest,
@@ -52,22 +60,26 @@ export function createModules(opts: {
       pending++;
       setImmediate(() => {
         pending--;
-        fn();
+        try {
+          fn();
+        } catch (err) {
+          report(err);
+        }
       });
     },
   };
-  const scheduler = createScheduler(opts.clock, (err) =>
-    exceptions.push({ message: String((err as Error)?.stack ?? err), isFatal: true }),
-  );
-  const networking = createNetworking(ctx);
+  const scheduler = createScheduler(opts.clock, report);
+  const http = createHttp(opts.clock);
   const table: Fakes = {
     ...reactNativeModules(exceptions),
     ...reactNativeCxxModules,
-    ...networking.fakes,
+    ...createNetworking(ctx, http),
     ...libraryModules,
     ...adModules,
     ...firebaseModules,
     ...domModules(opts.fabric),
+    ...animatedModules,
+    ...workletModules,
   };
   const viewManagers: Record<string, { NativeProps: Record<string, string> }> = {};
   const made = new Map<string, object | null>();
@@ -77,22 +89,26 @@ export function createModules(opts: {
     exceptions,
     notes,
     storage: ctx.storage,
-    requests: networking.requests,
+    requests: http.requests,
     scheduler: scheduler.binding,
     /** Names asked for that the fakes have no answer for (null was answered, as for a missing module). */
     unanswered,
     later: ctx.later,
+    report,
     drain: () => scheduler.drain(),
-    inFlight: () => pending > 0 || networking.inFlight(),
-    waitForNetwork: () => networking.settled(),
-    installExpo: (onAsk: (name: string) => void) => installExpo(ctx, onAsk),
+    inFlight: () => pending > 0 || http.inFlight(),
+    waitForNetwork: () => http.settled(),
+    close: () => http.close(),
+    installExpo: (onAsk: (name: string) => void) => installExpo(ctx, onAsk, http),
     /** A legacy view manager's constants (NativeProps), for the view-config interop. */
     viewManagerConstants: (name: string) => viewManagers[name] ?? null,
     turbo(name: string): object | null {
       if (!made.has(name)) {
         const make = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
         if (!make) unanswered.add(name);
-        made.set(name, make ? make(ctx) : null);
+        // TurboModuleBinding.cpp: a module is a JS object whose prototype is the host object.
+        const g = ctx.guest.run('this', 'modules') as typeof globalThis;
+        made.set(name, make ? g.Object.create(ctx.guest.hostObject(make(ctx))) : null);
       }
       return made.get(name) ?? null;
     },

@@ -8,13 +8,21 @@ export type Guest = {
   context: vm.Context;
   /** A plain value (JSON-like) rebuilt in the bundle's context. */
   value: <T>(v: T) => T;
-  /** Queues `fn` on the engine's own job queue (not a Promise the bundle may have replaced). */
-  microtask: (fn: () => void) => void;
+  /**
+   * Queues `fn` on the engine's own job queue (not a Promise the bundle may have replaced); what it
+   * throws goes to `onError`, as Hermes hands a failed microtask to the runtime's error handler.
+   */
+  microtask: (fn: () => void, onError: (err: unknown) => void) => void;
   /**
    * A promise settled by `work`, made with the context's global Promise of the moment, as JSI's
    * createPromiseAsJSIValue does (React Native swaps in its own Promise on engines other than Hermes).
    */
   promise: <T>(work: () => T | Promise<T>) => Promise<T>;
+  /**
+   * A JSI host object: its properties are the given object's, and like every host object it answers
+   * yes to any `in` check (react-native-worklets tells host objects by exactly that).
+   */
+  hostObject: <T extends object>(o: T) => T;
   /** An Error of the bundle's context. */
   error: (message: string, code?: string) => Error;
   run: (code: string, filename: string) => unknown;
@@ -30,7 +38,15 @@ export function createGuest(): Guest {
   const resolved = vm.runInContext('Promise.resolve()', context) as Promise<void>;
   return {
     context,
-    microtask: (fn) => void resolved.then(fn),
+    microtask: (fn, onError) =>
+      void resolved.then(() => {
+        try {
+          fn();
+        } catch (err) {
+          onError(err);
+        }
+      }),
+    hostObject: (o) => new g.Proxy(o, { has: () => true }),
     value: <T>(v: T) => copy(v === undefined ? undefined : JSON.stringify(v)) as T,
     promise: <T>(work: () => T | Promise<T>) =>
       new g.Promise<T>((resolve, reject) => {

@@ -1,6 +1,8 @@
 import type { FakeContext } from '../modules';
 import { EXPO_CORE_SOURCE } from './expoCore';
 import { expoModuleFakes } from './expoModules';
+import { expoFetchModule } from './expoFetch';
+import type { Http } from '../http';
 
 // `globalThis.expo` as Expo's Android runtime installer leaves it (MainRuntimeInstaller.cpp): the core
 // classes, the module host `expo.modules` (made lazily, on first access, as its LazyObject does) and
@@ -8,10 +10,13 @@ import { expoModuleFakes } from './expoModules';
 
 type Classes = { NativeModule: new () => object; EventEmitter: new () => object };
 
-export function installExpo(ctx: FakeContext, onAsk: (name: string) => void) {
+export function installExpo(ctx: FakeContext, onAsk: (name: string) => void, http: Http) {
   const g = ctx.guest.run('this', 'expo') as Record<string, any>;
   const classes = ctx.guest.run(EXPO_CORE_SOURCE, 'expo-core') as Classes & Record<string, unknown>;
-  const fakes = expoModuleFakes(ctx);
+  const fakes: Record<string, () => object> = {
+    ...expoModuleFakes(ctx),
+    ExpoFetchModule: () => expoFetchModule(ctx, http, classes.SharedObject),
+  };
   const made = new Map<string, object | undefined>();
   const unanswered = new Set<string>();
   const modules = new g.Proxy(

@@ -37,7 +37,9 @@ export const reactNativeCxxModules: Fakes = {
   NativeReactNativeFeatureFlagsCxx: () =>
     Object.fromEntries([...androidFeatureFlags()].map(([name, value]) => [name, () => value])),
   // webapis/microtasks: the runtime's own microtask queue
-  NativeMicrotasksCxx: ({ guest }) => ({ queueMicrotask: (fn: () => void) => guest.microtask(fn) }),
+  NativeMicrotasksCxx: ({ guest, report }) => ({
+    queueMicrotask: (fn: () => void) => guest.microtask(fn, report),
+  }),
   // webapis/idlecallbacks: idle comes after a frame with no other work
   NativeIdleCallbacksCxx: ({ clock, guest }) => ({
     requestIdleCallback: (fn: (d: object) => void) =>
