@@ -1,2 +1,72 @@
-import type { Fakes } from '../modules';
-export const adModules: Fakes = {};
+import type { FakeContext, Fakes } from '../modules';
+
+// react-native-google-mobile-ads (android/src/classic/.../ReactNativeGoogleMobileAdsModule.kt and
+// its full-screen, native, pool and consent modules, by their codegen specs in src/specs/modules).
+// The library's index loads every module at import; the app only starts the SDK and shows banners.
+// initialize() answers the adapter statuses (name, state: the initialization-state ordinal,
+// description); this run has one, the SDK's own, ready. Loads and shows of full-screen ads are
+// recorded and never answered: the app asks for none.
+
+const SDK_VERSION = '24.4.0';
+
+function recording(ctx: FakeContext, module: string, methods: string, asPromise = true): object {
+  return Object.fromEntries(
+    methods.split(' ').map((m) => [
+      m,
+      (...args: unknown[]) => {
+        ctx.note(`${module}.${m}(${args.map((a) => JSON.stringify(a) ?? '').join(', ').slice(0, 120)})`);
+        return asPromise ? ctx.guest.promise(() => null) : undefined;
+      },
+    ]),
+  );
+}
+
+const listeners = { addListener: () => undefined, removeListeners: () => undefined };
+
+export const adModules: Fakes = {
+  RNGoogleMobileAdsModule: (ctx) => ({
+    getConstants: () => ctx.guest.value({ sdkVersion: SDK_VERSION }),
+    initialize: () =>
+      ctx.guest.promise(() => {
+        ctx.note('ads SDK initialized');
+        return ctx.guest.value([{ name: 'com.google.android.gms.ads.MobileAds', state: 1, description: 'Ready' }]);
+      }),
+    setRequestConfiguration: (config: unknown) =>
+      ctx.guest.promise(() => (ctx.note(`ads request configuration ${JSON.stringify(config)}`), null)),
+    openAdInspector: () => ctx.guest.promise(() => null),
+    openDebugMenu: () => undefined,
+    setAppVolume: () => undefined,
+    setAppMuted: () => undefined,
+    setAudioSessionIsApplicationManaged: () => undefined,
+    registerWebView: () => ctx.guest.promise(() => null),
+  }),
+  RNAppModule: (ctx) => ({
+    ...recording(ctx, 'RNAppModule', 'initializeApp deleteApp eventsGetListeners eventsPing metaGetAll jsonGetAll'),
+    ...recording(ctx, 'RNAppModule', 'preferencesSetBool preferencesSetString preferencesGetAll preferencesClearAll'),
+    ...recording(ctx, 'RNAppModule', 'setAutomaticDataCollectionEnabled eventsNotifyReady eventsAddListener eventsRemoveListener', false),
+    ...listeners,
+  }),
+  RNGoogleMobileAdsAppOpenModule: (ctx) => recording(ctx, 'appOpen', 'appOpenLoad appOpenShow appOpenDestroy'),
+  RNGoogleMobileAdsInterstitialModule: (ctx) =>
+    recording(ctx, 'interstitial', 'interstitialLoad interstitialShow interstitialDestroy'),
+  RNGoogleMobileAdsRewardedModule: (ctx) => recording(ctx, 'rewarded', 'rewardedLoad rewardedShow rewardedDestroy'),
+  RNGoogleMobileAdsRewardedInterstitialModule: (ctx) =>
+    recording(ctx, 'rewardedInterstitial', 'rewardedInterstitialLoad rewardedInterstitialShow rewardedInterstitialDestroy'),
+  RNGoogleMobileAdsPictureInPictureModule: (ctx) =>
+    recording(ctx, 'pip', 'pictureInPictureLoad pictureInPictureShow pictureInPictureHide pictureInPictureDestroy'),
+  RNGoogleMobileAdsIconAdModule: (ctx) => recording(ctx, 'iconAd', 'iconAdLoad iconAdDestroy'),
+  RNGoogleMobileAdsSwipeableInterstitialAdModule: (ctx) =>
+    recording(ctx, 'swipeable', 'swipeableInterstitialLoad swipeableInterstitialDestroy swipeableInterstitialRecordCustomClickGesture'),
+  RNGoogleMobileAdsNativeModule: (ctx) => ({
+    ...recording(ctx, 'native', 'load loadMultiFormat loadCustomNative'),
+    ...recording(ctx, 'native', 'destroy destroyHandle performCustomNativeClick recordCustomNativeImpression', false),
+    ...listeners,
+  }),
+  RNGoogleMobileAdsPoolModule: (ctx) =>
+    recording(ctx, 'pool', 'poolStart poolGetAvailability poolPeekResponseInfo poolPoll poolDestroy'),
+  RNGoogleMobileAdsConsentModule: (ctx) => ({
+    ...recording(ctx, 'consent', 'requestInfoUpdate showForm showPrivacyOptionsForm loadAndShowConsentFormIfRequired'),
+    ...recording(ctx, 'consent', 'getConsentInfo gatherConsent getTCString getGppString getTCModel getGdprApplies'),
+    ...recording(ctx, 'consent', 'getPurposeConsents getPurposeLegitimateInterests getUserChoices reset'),
+  }),
+};

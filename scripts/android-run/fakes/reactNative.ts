@@ -93,6 +93,27 @@ export function reactNativeModules(exceptions: { message: string; isFatal: boole
       abortRequest: noop,
       queryCache: () => guest.promise(() => guest.value({})),
     }),
+    // accessibilityinfo/AccessibilityInfoModule.kt: no screen reader, no reduced motion; callbacks get booleans
+    AccessibilityInfo: ({ note }) => {
+      const no = (cb: (v: boolean) => void) => cb(false);
+      return {
+        isReduceMotionEnabled: no,
+        isInvertColorsEnabled: no,
+        isHighTextContrastEnabled: no,
+        isTouchExplorationEnabled: no,
+        isAccessibilityServiceEnabled: no,
+        isGrayscaleEnabled: no,
+        setAccessibilityFocus: noop,
+        announceForAccessibility: (text: string) => note(`announced: ${text}`),
+        getRecommendedTimeoutMillis: (ms: number, cb: (v: number) => void) => cb(ms),
+      };
+    },
+    // dialog/DialogModule.kt
+    DialogManagerAndroid: ({ guest, note }) => ({
+      getConstants: () =>
+        guest.value({ buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 }),
+      showAlert: (config: { title?: string }) => note(`alert: ${config.title ?? ''}`),
+    }),
     // sound/SoundManagerModule.kt
     SoundManager: () => ({ playTouchSound: noop }),
     // toast/ToastModule.kt
