@@ -5,6 +5,8 @@ import { nodes } from './tree';
 // What native views send on their own once mounted, which the JavaScript waits for:
 // - RCTImageView: topLoadStart, topLoad {source: {uri, width, height}}, topLoadEnd
 //   (react-native views/image/ImageLoadEvent.kt; the picture decodes at once here);
+// - expo-image's view: onLoadStart, onLoad {cacheType, source: {url, width, height, mediaType,
+//   isAnimated}}, onDisplay (expo-image records/events.kt), for a 600×400 picture;
 // - RNCSafeAreaProvider: topInsetsChange {insets, frame} (safe-area-context InsetsChangeEvent.kt);
 // - any view with onLayout: topLayout {layout} (uimanager/OnLayoutEvent.kt), the window's box.
 
@@ -28,6 +30,16 @@ export function createMountEvents(fabric: Fabric, later: (fn: () => void) => voi
         send(n, 'topLoadStart', {});
         send(n, 'topLoad', { source: { uri, width: WINDOW.width, height: WINDOW.height } });
         send(n, 'topLoadEnd', {});
+      }
+      if (n.viewName === 'ViewManagerAdapter_ExpoImage') {
+        const src = Array.isArray(n.props.source) ? n.props.source[0] : undefined;
+        const url = (src as { uri?: string } | undefined)?.uri ?? '';
+        send(n, 'topLoadStart', {});
+        send(n, 'topLoad', {
+          cacheType: 'none',
+          source: { url, width: 600, height: 400, mediaType: 'image/jpeg', isAnimated: false },
+        });
+        send(n, 'topDisplay', {});
       }
       if (n.viewName === 'RNCSafeAreaProvider') {
         send(n, 'topInsetsChange', {

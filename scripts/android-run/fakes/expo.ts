@@ -2,6 +2,7 @@ import type { FakeContext } from '../modules';
 import { EXPO_CORE_SOURCE } from './expoCore';
 import { expoModuleFakes } from './expoModules';
 import { expoFetchModule } from './expoFetch';
+import { expoViewConfig } from './expoViews';
 import type { Http } from '../http';
 
 // `globalThis.expo` as Expo's Android runtime installer leaves it (MainRuntimeInstaller.cpp): the core
@@ -44,8 +45,8 @@ export function installExpo(ctx: FakeContext, onAsk: (name: string) => void, htt
     uuidv4: () => crypto.randomUUID(),
     uuidv5: () => crypto.randomUUID(),
     getViewConfig: (moduleName: string, viewName?: string) => {
-      onAsk(`${moduleName}${viewName ? `_${viewName}` : ''} (view)`);
-      return ctx.guest.value({ validAttributes: {}, directEventTypes: {} });
+      const config = viewName ? null : expoViewConfig(moduleName);
+      return config ? ctx.guest.value(config) : null;
     },
     reloadAppAsync: () => ctx.guest.promise(() => ctx.note('reload asked')),
     installOnUIRuntime: () => undefined,
