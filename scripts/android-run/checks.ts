@@ -1,31 +1,59 @@
+import { decodeHTML } from 'entities';
+
+import type { Commit } from './fabric';
 import type { Host } from './host';
 import type { Linked } from './linked';
-import { findNodes } from './tree';
+import { findNodes, sourceOf, texts } from './tree';
 
-// What the start-up run holds the bundle to.
+// What the start-up run holds the bundle to. Home-screen checks read texts, not the tree's shape.
 
 const MISSING_NATIVE =
-  /(native (module|component)|turbomodule|viewmanager|view config)[^\n]*(missing|not found|could not be found|not registered|is null|not available)|not (found|registered) in the UIManager|has not been registered/i;
+  /(native (module|component)|turbomodule|viewmanager|view config)[^\n]*(missing|not found|could not be found|not registered|is null|not available)|was not found in the UIManager|has not been registered/i;
 
-/** The first commit that draws anything (a picture or a text) is the splash picture. */
-export function firstDrawn(host: Host) {
+/** What a reader sees of a service text: tags dropped, character references decoded. */
+export const shown = (s: string) =>
+  decodeHTML(s.replace(/<[^>]*>/g, ''))
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The first commit that draws anything (a picture or a text). */
+export function firstDrawn(host: Host): Commit | undefined {
   return host.fabric.commits.find((c) => findNodes(c, (n) => n.viewName !== 'RCTView').length > 0);
 }
 
 export function splashProblems(host: Host): string[] {
   const first = firstDrawn(host);
   if (!first) return ['nothing was drawn: no commit holds a picture or a text'];
-  const pictures = findNodes(
-    first,
-    (n) =>
-      n.viewName === 'RCTImageView' && /splash/.test(JSON.stringify(n.props.source ?? n.props.src ?? '')),
-  );
-  return pictures.length
-    ? []
-    : ['the first commit shows no splash picture (an image whose source names splash)'];
+  const problems: string[] = [];
+  if (!findNodes(first, (n) => n.viewName === 'RCTImageView' && /splash/.test(sourceOf(n))).length) {
+    problems.push('the first commit drawn shows no splash picture (an image whose source names splash)');
+  }
+  if (texts(first).length)
+    problems.push(`the first commit drawn shows texts: ${texts(first).slice(0, 3).join(' | ')}`);
+  return problems;
 }
 
-/** No JavaScript error reached the exceptions module; no line of the log says a native part is missing. */
+/** Texts that should be on screen and are not. */
+export function missingTexts(commit: Commit | undefined, wanted: string[], what: string): string[] {
+  const seen = texts(commit);
+  return wanted.filter((w) => !seen.some((t) => t.includes(w))).map((w) => `${what} "${w}" is not shown`);
+}
+
+export function appBarProblems(commit: Commit | undefined): string[] {
+  const logo = findNodes(commit, (n) => n.viewName === 'RCTImageView' && /toolbar_icon/.test(sourceOf(n)));
+  const labels = findNodes(commit, (n) => typeof n.props.accessibilityLabel === 'string').map(
+    (n) => n.props.accessibilityLabel as string,
+  );
+  const problems = logo.length
+    ? []
+    : ['the app bar shows no logo (an image whose source names toolbar_icon)'];
+  for (const label of ['Open the menu', 'More options']) {
+    if (!labels.includes(label)) problems.push(`the app bar has no control labelled "${label}"`);
+  }
+  return problems;
+}
+
+/** No JavaScript error reached the exceptions module; no log line says a native part is missing. */
 export function errorProblems(host: Host): string[] {
   const problems = host.side.exceptions.map(
     (e) => `${e.isFatal ? 'fatal' : 'soft'} error reached the exceptions module: ${e.message.split('\n')[0]}`,
@@ -40,25 +68,28 @@ export function errorProblems(host: Host): string[] {
 
 /** Every name the bundle asked for is one a linked package provides, or one it probes for on purpose. */
 export function askedProblems(host: Host, linked: Linked): string[] {
-  const problems = linked.unknownPackages
-    .filter((p) => p !== 'react-native')
-    .map((p) => `autolinking links ${p}, which native-providers.json does not describe`);
+  const problems = linked.unknownPackages.map(
+    (p) => `autolinking links ${p}, which scripts/android-run/native-providers.json does not describe`,
+  );
   const absent = (name: string) => Object.prototype.hasOwnProperty.call(linked.absentOnPurpose, name);
   for (const name of host.asked.list('module')) {
-    if (!linked.modules.has(name) && !absent(name))
+    if (!linked.modules.has(name) && !absent(name)) {
       problems.push(`the bundle asks for the native module ${name}, which no linked package provides`);
-    else if (linked.modules.has(name) && host.side.unanswered.has(name))
+    } else if (linked.modules.has(name) && host.side.unanswered.has(name)) {
       problems.push(
         `${name} is provided by a linked package, but this run has no fake of it (scripts/android-run/fakes)`,
       );
+    }
   }
   for (const name of host.asked.list('expoModule')) {
-    if (!linked.expoModules.has(name) && !absent(name))
+    if (!linked.expoModules.has(name) && !absent(name)) {
       problems.push(`the bundle asks for the Expo module ${name}, which no linked package provides`);
+    }
   }
   for (const name of host.asked.list('component')) {
-    if (!linked.components.has(name))
+    if (!linked.components.has(name)) {
       problems.push(`the bundle draws the native component ${name}, which no linked package registers`);
+    }
   }
   return problems;
 }

@@ -1,15 +1,26 @@
 import { resolve } from 'node:path';
 
 import { startDemoServer } from '../../demo/server';
+import { request } from '../../demo/testClient';
 import { runNpx } from '../runNpx';
-import { askedProblems, errorProblems, firstDrawn, splashProblems } from './checks';
+import {
+  appBarProblems,
+  askedProblems,
+  errorProblems,
+  firstDrawn,
+  missingTexts,
+  shown,
+  splashProblems,
+} from './checks';
 import { createHost } from './host';
 import { linkedPackages, providedBy } from './linked';
-import { outline } from './tree';
+import { press } from './press';
+import { requestProblems } from './sequence';
+import { findNodes, outline } from './tree';
 
 // The start-up run: the Android bundle (plain JavaScript, the very modules of the Hermes build) in a
-// V8 context of its own, with the recording native side, started as the Android host starts it.
-// Run: npx tsx scripts/android-run/run.ts <bundle.js>  (check:android-bundle runs it on its export)
+// V8 context of its own, with the recording native side, started as the Android host starts it,
+// against a demo service of its own. Run: npx tsx scripts/android-run/run.ts <bundle.js>
 
 const root = resolve(__dirname, '../..');
 
@@ -19,44 +30,91 @@ async function manifestFor(port: number): Promise<Record<string, unknown>> {
     NEWSVALE_NEWS_HOST: `http://localhost:${port}`,
     NEWSVALE_ALT_HOST: `http://127.0.0.1:${port}`,
   };
-  const { code, stdout, output } = await runNpx(['expo', 'config', '--type', 'public', '--json'], {
-    cwd: root,
-    env,
-    timeoutMs: 120000,
-  });
+  const args = ['expo', 'config', '--type', 'public', '--json'];
+  const { code, stdout, output } = await runNpx(args, { cwd: root, env, timeoutMs: 120000 });
   if (code !== 0) throw new Error(`expo config failed:\n${output.slice(-2000)}`);
   return JSON.parse(stdout) as Record<string, unknown>;
 }
 
-/** Runs the bundle's start; returns the problems found (none: it starts). */
-export async function runStartUp(
-  bundlePath: string,
-  log: (line: string) => void = console.log,
-): Promise<string[]> {
+export type RunResult = { problems: string[]; report: string };
+
+/** Runs the bundle's start; the problems found (none: it starts) and what it recorded. */
+export async function runStartUp(bundlePath: string): Promise<RunResult> {
   const server = await startDemoServer({ port: 0 });
+  const lines: string[] = [];
+  const problems: string[] = [];
   try {
-    const [manifest, packages] = await Promise.all([manifestFor(server.port), linkedPackages(root)]);
+    const [manifest, packages, menu, front] = await Promise.all([
+      manifestFor(server.port),
+      linkedPackages(root),
+      request(server.port, 'GET', '/api/menus/get_menu?menu_location=header-menu').then((r) => r.json()),
+      request(server.port, 'GET', '/home-service').then((r) => r.json()),
+    ]);
     const linked = providedBy(packages);
     const host = createHost({ manifest, linked });
-    const problems: string[] = [];
-    try {
+    const step = async (what: string, work: () => Promise<void> | void) => {
+      try {
+        await work();
+      } catch (err) {
+        problems.push(
+          `${what} threw: ${String((err as Error)?.stack ?? err)
+            .split('\n')
+            .slice(0, 3)
+            .join(' | ')}`,
+        );
+      }
+    };
+    await step('the start', async () => {
       host.load(bundlePath);
       host.start('main', 1);
       await host.advance(1000);
-    } catch (err) {
-      problems.push(
-        `the start threw: ${String((err as Error)?.stack ?? err)
-          .split('\n')
-          .slice(0, 4)
-          .join(' | ')}`,
-      );
+    });
+    problems.push(...splashProblems(host));
+    lines.push(`first commit drawn:\n${outline(firstDrawn(host), 10)}`);
+
+    await step('the splash time', () => host.advance(3500));
+    const home = host.fabric.latest();
+    const tabs = (menu.menu as { label: string }[]).map((m) => shown(m.label));
+    const headlines = (front.posts as { title: string }[]).slice(0, 2).map((p) => shown(p.title));
+    problems.push(
+      ...appBarProblems(home),
+      ...missingTexts(home, tabs, 'the tab title'),
+      ...missingTexts(home, headlines, 'the front-page headline'),
+      ...requestProblems(host.side.requests, server.port),
+    );
+    lines.push(`home screen after 4.5 s:\n${outline(home, 60)}`);
+
+    const card = findNodes(home, (n) => n.props.testID === 'dashboard-card')[0];
+    const headline = headlines[0];
+    if (!card) problems.push('the home screen shows no front-page card to press');
+    else {
+      const sent = host.side.requests.length;
+      await step('the press on the first card', async () => {
+        await press(host, card);
+        await host.advance(2000);
+      });
+      // The native stack keeps home under the article: the article is the newest screen.
+      const screens = findNodes(host.fabric.latest(), (n) => n.viewName === 'RNSScreen');
+      const before = findNodes(home, (n) => n.viewName === 'RNSScreen').length;
+      const top =
+        screens.length > before ? { rootTag: 1, children: [screens[screens.length - 1]] } : undefined;
+      if (!top) problems.push('the press on the first card pushed no screen');
+      else
+        problems.push(...missingTexts(top, headline ? [headline] : [], 'on the pushed screen, the headline'));
+      const related = host.side.requests.slice(sent).filter((r) => r.url.includes('/related-articles?'));
+      if (related.length !== 1)
+        problems.push(`after the press, ${related.length} related-posts requests left (one expected)`);
+      lines.push(`the pushed screen:\n${outline(top, 30)}`);
     }
-    problems.push(...splashProblems(host), ...errorProblems(host), ...askedProblems(host, linked));
-    log(`first drawn commit:\n${outline(firstDrawn(host), 20)}`);
-    log(`native modules asked for: ${host.asked.list('module').join(', ')}`);
-    log(`Expo modules asked for: ${host.asked.list('expoModule').join(', ')}`);
-    log(`native components drawn: ${host.asked.list('component').join(', ')}`);
-    return problems;
+    problems.push(...errorProblems(host), ...askedProblems(host, linked));
+    lines.push(`native modules asked for: ${host.asked.list('module').join(', ')}`);
+    lines.push(`Expo modules asked for: ${host.asked.list('expoModule').join(', ')}`);
+    lines.push(`native components drawn: ${host.asked.list('component').join(', ')}`);
+    lines.push(
+      `requests: ${host.side.requests.map((r) => `${r.method} ${r.url.replace(/^http:\/\/[^/]+/, '')}`).join(', ')}`,
+    );
+    host.side.close();
+    return { problems, report: lines.join('\n') };
   } finally {
     await server.close();
   }
@@ -69,7 +127,8 @@ if (require.main === module) {
     process.exit(2);
   }
   runStartUp(bundle).then(
-    (problems) => {
+    ({ problems, report }) => {
+      console.log(report);
       if (problems.length) console.error(`\nFAIL: the Android bundle's start:\n- ${problems.join('\n- ')}`);
       else console.log('Android start-up run OK');
       process.exit(problems.length ? 1 : 0);

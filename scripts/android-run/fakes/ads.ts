@@ -14,7 +14,12 @@ function recording(ctx: FakeContext, module: string, methods: string, asPromise 
     methods.split(' ').map((m) => [
       m,
       (...args: unknown[]) => {
-        ctx.note(`${module}.${m}(${args.map((a) => JSON.stringify(a) ?? '').join(', ').slice(0, 120)})`);
+        ctx.note(
+          `${module}.${m}(${args
+            .map((a) => JSON.stringify(a) ?? '')
+            .join(', ')
+            .slice(0, 120)})`,
+        );
         return asPromise ? ctx.guest.promise(() => null) : undefined;
       },
     ]),
@@ -29,7 +34,9 @@ export const adModules: Fakes = {
     initialize: () =>
       ctx.guest.promise(() => {
         ctx.note('ads SDK initialized');
-        return ctx.guest.value([{ name: 'com.google.android.gms.ads.MobileAds', state: 1, description: 'Ready' }]);
+        return ctx.guest.value([
+          { name: 'com.google.android.gms.ads.MobileAds', state: 1, description: 'Ready' },
+        ]);
       }),
     setRequestConfiguration: (config: unknown) =>
       ctx.guest.promise(() => (ctx.note(`ads request configuration ${JSON.stringify(config)}`), null)),
@@ -41,32 +48,72 @@ export const adModules: Fakes = {
     registerWebView: () => ctx.guest.promise(() => null),
   }),
   RNAppModule: (ctx) => ({
-    ...recording(ctx, 'RNAppModule', 'initializeApp deleteApp eventsGetListeners eventsPing metaGetAll jsonGetAll'),
-    ...recording(ctx, 'RNAppModule', 'preferencesSetBool preferencesSetString preferencesGetAll preferencesClearAll'),
-    ...recording(ctx, 'RNAppModule', 'setAutomaticDataCollectionEnabled eventsNotifyReady eventsAddListener eventsRemoveListener', false),
+    ...recording(
+      ctx,
+      'RNAppModule',
+      'initializeApp deleteApp eventsGetListeners eventsPing metaGetAll jsonGetAll',
+    ),
+    ...recording(
+      ctx,
+      'RNAppModule',
+      'preferencesSetBool preferencesSetString preferencesGetAll preferencesClearAll',
+    ),
+    ...recording(
+      ctx,
+      'RNAppModule',
+      'setAutomaticDataCollectionEnabled eventsNotifyReady eventsAddListener eventsRemoveListener',
+      false,
+    ),
     ...listeners,
   }),
-  RNGoogleMobileAdsAppOpenModule: (ctx) => recording(ctx, 'appOpen', 'appOpenLoad appOpenShow appOpenDestroy'),
+  RNGoogleMobileAdsAppOpenModule: (ctx) =>
+    recording(ctx, 'appOpen', 'appOpenLoad appOpenShow appOpenDestroy'),
   RNGoogleMobileAdsInterstitialModule: (ctx) =>
     recording(ctx, 'interstitial', 'interstitialLoad interstitialShow interstitialDestroy'),
-  RNGoogleMobileAdsRewardedModule: (ctx) => recording(ctx, 'rewarded', 'rewardedLoad rewardedShow rewardedDestroy'),
+  RNGoogleMobileAdsRewardedModule: (ctx) =>
+    recording(ctx, 'rewarded', 'rewardedLoad rewardedShow rewardedDestroy'),
   RNGoogleMobileAdsRewardedInterstitialModule: (ctx) =>
-    recording(ctx, 'rewardedInterstitial', 'rewardedInterstitialLoad rewardedInterstitialShow rewardedInterstitialDestroy'),
+    recording(
+      ctx,
+      'rewardedInterstitial',
+      'rewardedInterstitialLoad rewardedInterstitialShow rewardedInterstitialDestroy',
+    ),
   RNGoogleMobileAdsPictureInPictureModule: (ctx) =>
-    recording(ctx, 'pip', 'pictureInPictureLoad pictureInPictureShow pictureInPictureHide pictureInPictureDestroy'),
+    recording(
+      ctx,
+      'pip',
+      'pictureInPictureLoad pictureInPictureShow pictureInPictureHide pictureInPictureDestroy',
+    ),
   RNGoogleMobileAdsIconAdModule: (ctx) => recording(ctx, 'iconAd', 'iconAdLoad iconAdDestroy'),
   RNGoogleMobileAdsSwipeableInterstitialAdModule: (ctx) =>
-    recording(ctx, 'swipeable', 'swipeableInterstitialLoad swipeableInterstitialDestroy swipeableInterstitialRecordCustomClickGesture'),
+    recording(
+      ctx,
+      'swipeable',
+      'swipeableInterstitialLoad swipeableInterstitialDestroy swipeableInterstitialRecordCustomClickGesture',
+    ),
   RNGoogleMobileAdsNativeModule: (ctx) => ({
     ...recording(ctx, 'native', 'load loadMultiFormat loadCustomNative'),
-    ...recording(ctx, 'native', 'destroy destroyHandle performCustomNativeClick recordCustomNativeImpression', false),
+    ...recording(
+      ctx,
+      'native',
+      'destroy destroyHandle performCustomNativeClick recordCustomNativeImpression',
+      false,
+    ),
     ...listeners,
   }),
   RNGoogleMobileAdsPoolModule: (ctx) =>
     recording(ctx, 'pool', 'poolStart poolGetAvailability poolPeekResponseInfo poolPoll poolDestroy'),
   RNGoogleMobileAdsConsentModule: (ctx) => ({
-    ...recording(ctx, 'consent', 'requestInfoUpdate showForm showPrivacyOptionsForm loadAndShowConsentFormIfRequired'),
-    ...recording(ctx, 'consent', 'getConsentInfo gatherConsent getTCString getGppString getTCModel getGdprApplies'),
+    ...recording(
+      ctx,
+      'consent',
+      'requestInfoUpdate showForm showPrivacyOptionsForm loadAndShowConsentFormIfRequired',
+    ),
+    ...recording(
+      ctx,
+      'consent',
+      'getConsentInfo gatherConsent getTCString getGppString getTCModel getGdprApplies',
+    ),
     ...recording(ctx, 'consent', 'getPurposeConsents getPurposeLegitimateInterests getUserChoices reset'),
   }),
 };

@@ -18,7 +18,9 @@ function kotlinFiles(dir: string): string[] {
   return out;
 }
 
-export function expoViewConfig(moduleName: string): { validAttributes: object; directEventTypes: object } | null {
+export function expoViewConfig(
+  moduleName: string,
+): { validAttributes: object; directEventTypes: object } | null {
   const providers = readProviders() as Record<string, { expoModules?: string[] }>;
   const pkg = Object.keys(providers).find((p) => providers[p]?.expoModules?.includes(moduleName));
   if (!pkg) return null;

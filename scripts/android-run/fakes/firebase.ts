@@ -26,7 +26,8 @@ export const firebaseModules: Fakes = {
           ],
           FIREBASE_RAW_JSON: '{}',
         }),
-      initializeApp: (options: object, appConfig: object) => guest.promise(() => guest.value({ options, appConfig })),
+      initializeApp: (options: object, appConfig: object) =>
+        guest.promise(() => guest.value({ options, appConfig })),
       setAutomaticDataCollectionEnabled: noop,
       deleteApp: none,
       eventsNotifyReady: noop,

@@ -111,7 +111,13 @@ export function reactNativeModules(exceptions: { message: string; isFatal: boole
     // dialog/DialogModule.kt
     DialogManagerAndroid: ({ guest, note }) => ({
       getConstants: () =>
-        guest.value({ buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 }),
+        guest.value({
+          buttonClicked: 'buttonClicked',
+          dismissed: 'dismissed',
+          buttonPositive: -1,
+          buttonNegative: -2,
+          buttonNeutral: -3,
+        }),
       showAlert: (config: { title?: string }) => note(`alert: ${config.title ?? ''}`),
     }),
     // sound/SoundManagerModule.kt
