@@ -86,10 +86,22 @@ export function askedProblems(host: Host, linked: Linked): string[] {
       problems.push(`the bundle asks for the Expo module ${name}, which no linked package provides`);
     }
   }
+  for (const name of host.asked.list('viewConfig')) {
+    if (!linked.components.has(name)) {
+      problems.push(`the bundle asks for the view config of ${name}, which no linked package registers`);
+    }
+  }
   for (const name of host.asked.list('component')) {
     if (!linked.components.has(name)) {
       problems.push(`the bundle draws the native component ${name}, which no linked package registers`);
     }
   }
   return problems;
+}
+
+/** Problems once each, in order, with how often each came. */
+export function once(problems: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const p of problems) counts.set(p, (counts.get(p) ?? 0) + 1);
+  return [...counts].map(([p, n]) => (n > 1 ? `${p} (${n} times)` : p));
 }

@@ -9,6 +9,7 @@ import {
   errorProblems,
   firstDrawn,
   missingTexts,
+  once,
   shown,
   splashProblems,
 } from './checks';
@@ -16,7 +17,7 @@ import { createHost } from './host';
 import { linkedPackages, providedBy } from './linked';
 import { press } from './press';
 import { requestProblems } from './sequence';
-import { findNodes, outline } from './tree';
+import { findNodes, outline, texts } from './tree';
 
 // The start-up run: the Android bundle (plain JavaScript, the very modules of the Hermes build) in a
 // V8 context of its own, with the recording native side, started as the Android host starts it,
@@ -76,12 +77,17 @@ export async function runStartUp(bundlePath: string): Promise<RunResult> {
     const home = host.fabric.latest();
     const tabs = (menu.menu as { label: string }[]).map((m) => shown(m.label));
     const headlines = (front.posts as { title: string }[]).slice(0, 2).map((p) => shown(p.title));
-    problems.push(
-      ...appBarProblems(home),
+    const missing = [
       ...missingTexts(home, tabs, 'the tab title'),
       ...missingTexts(home, headlines, 'the front-page headline'),
-      ...requestProblems(host.side.requests, server.port),
-    );
+    ];
+    if (missing.length === tabs.length + headlines.length) {
+      const seen = texts(home).slice(0, 4).join(' | ') || 'no text';
+      problems.push(
+        `after 4.5 s the home screen is not shown: none of its ${tabs.length} tab titles and headlines (the screen shows: ${seen})`,
+      );
+    } else problems.push(...appBarProblems(home), ...missing);
+    problems.push(...requestProblems(host.side.requests, server.port));
     lines.push(`home screen after 4.5 s:\n${outline(home, 60)}`);
 
     const card = findNodes(home, (n) => n.props.testID === 'dashboard-card')[0];
@@ -106,15 +112,16 @@ export async function runStartUp(bundlePath: string): Promise<RunResult> {
         problems.push(`after the press, ${related.length} related-posts requests left (one expected)`);
       lines.push(`the pushed screen:\n${outline(top, 30)}`);
     }
-    problems.push(...errorProblems(host), ...askedProblems(host, linked));
+    problems.unshift(...errorProblems(host), ...askedProblems(host, linked));
     lines.push(`native modules asked for: ${host.asked.list('module').join(', ')}`);
     lines.push(`Expo modules asked for: ${host.asked.list('expoModule').join(', ')}`);
     lines.push(`native components drawn: ${host.asked.list('component').join(', ')}`);
+    lines.push(`view configs read through UIManager: ${host.asked.list('viewConfig').join(', ')}`);
     lines.push(
       `requests: ${host.side.requests.map((r) => `${r.method} ${r.url.replace(/^http:\/\/[^/]+/, '')}`).join(', ')}`,
     );
     host.side.close();
-    return { problems, report: lines.join('\n') };
+    return { problems: once(problems), report: lines.join('\n') };
   } finally {
     await server.close();
   }
