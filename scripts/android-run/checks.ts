@@ -86,11 +86,6 @@ export function askedProblems(host: Host, linked: Linked): string[] {
       problems.push(`the bundle asks for the Expo module ${name}, which no linked package provides`);
     }
   }
-  for (const name of host.asked.list('viewConfig')) {
-    if (!linked.components.has(name)) {
-      problems.push(`the bundle asks for the view config of ${name}, which no linked package registers`);
-    }
-  }
   for (const name of host.asked.list('component')) {
     if (!linked.components.has(name)) {
       problems.push(`the bundle draws the native component ${name}, which no linked package registers`);

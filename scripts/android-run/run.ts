@@ -116,7 +116,10 @@ export async function runStartUp(bundlePath: string): Promise<RunResult> {
     lines.push(`native modules asked for: ${host.asked.list('module').join(', ')}`);
     lines.push(`Expo modules asked for: ${host.asked.list('expoModule').join(', ')}`);
     lines.push(`native components drawn: ${host.asked.list('component').join(', ')}`);
-    lines.push(`view configs read through UIManager: ${host.asked.list('viewConfig').join(', ')}`);
+    const unknownConfigs = host.asked.list('viewConfig').filter((n) => !linked.components.has(n));
+    lines.push(
+      `view configs read through UIManager: ${host.asked.list('viewConfig').length}, of names no package registers (answered null, as a phone does): ${unknownConfigs.join(', ') || 'none'}`,
+    );
     lines.push(
       `requests: ${host.side.requests.map((r) => `${r.method} ${r.url.replace(/^http:\/\/[^/]+/, '')}`).join(', ')}`,
     );
