@@ -23,7 +23,7 @@ export type HostOptions = {
   manifest: Record<string, unknown>;
   storage?: Record<string, string>;
   linked: Linked;
-  /** Waits for the work the native side has in flight (network replies). */
+  /** Where the device log goes as it is written (the run keeps it either way). */
   log?: (line: string) => void;
 };
 

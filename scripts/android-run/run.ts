@@ -120,6 +120,7 @@ export async function runStartUp(bundlePath: string): Promise<RunResult> {
     lines.push(
       `view configs read through UIManager: ${host.asked.list('viewConfig').length}, of names no package registers (answered null, as a phone does): ${unknownConfigs.join(', ') || 'none'}`,
     );
+    lines.push(`native calls noted: ${[...new Set(host.side.notes)].join('; ')}`);
     lines.push(
       `requests: ${host.side.requests.map((r) => `${r.method} ${r.url.replace(/^http:\/\/[^/]+/, '')}`).join(', ')}`,
     );
