@@ -1,3 +1,4 @@
+import { saysNativeIsMissing } from './checks';
 import { createClock } from './clock';
 import { createFabric, type ShadowNode } from './fabric';
 import { providedBy, readProviders } from './linked';
@@ -110,4 +111,17 @@ describe('the clock', () => {
     expect(ran).toEqual(['a@10', 'i@15', 'b@20', 'i@30']);
     expect(clock.now()).toBe(100);
   });
+});
+
+describe('log lines about a missing native side', () => {
+  it.each([
+    ['Animated: `useNativeDriver` is not supported because the native animated module is missing.', true],
+    ["TurboModuleRegistry.getEnforcing(...): 'X' could not be found.", true],
+    ['[@RNC/AsyncStorage]: NativeModule: AsyncStorage is null.', true],
+    ['requireNativeComponent: "NewsvaleGlowView" was not found in the UIManager.', true],
+    ['Unimplemented component: <NewsvaleGlowView>', true],
+    ['"main" has not been registered.', true],
+    ['Notifications are not allowed: the device registers, but the system shows none.', false],
+    ['Drawer menu: network failure for http://localhost/api/menus', false],
+  ])('%s', (line, missing) => expect(saysNativeIsMissing(line)).toBe(missing));
 });

@@ -8,7 +8,10 @@ import { findNodes, sourceOf, texts } from './tree';
 // What the start-up run holds the bundle to. Home-screen checks read texts, not the tree's shape.
 
 const MISSING_NATIVE =
-  /(native (module|component)|turbomodule|viewmanager|view config)[^\n]*(missing|not found|could not be found|not registered|is null|not available)|was not found in the UIManager|has not been registered/i;
+  /(\bnative\b[^\n]{0,40}\b(module|component)\b|\bnativemodule\b)[^\n]*(missing|not found|could not be found|not registered|is null|not available|unimplemented)|(turbomodule|viewmanager|view config)[^\n]*(missing|not found|could not be found|not registered)|was not found in the UIManager|unimplemented component|has not been registered/i;
+
+/** A log line saying a native module or component is missing (as React Native and libraries word it). */
+export const saysNativeIsMissing = (line: string) => MISSING_NATIVE.test(line);
 
 /** What a reader sees of a service text: tags dropped, character references decoded. */
 export const shown = (s: string) =>
@@ -59,7 +62,7 @@ export function errorProblems(host: Host): string[] {
     (e) => `${e.isFatal ? 'fatal' : 'soft'} error reached the exceptions module: ${e.message.split('\n')[0]}`,
   );
   for (const line of host.logs) {
-    if ((line.level === 'warn' || line.level === 'error') && MISSING_NATIVE.test(line.text)) {
+    if ((line.level === 'warn' || line.level === 'error') && saysNativeIsMissing(line.text)) {
       problems.push(`${line.level}: ${line.text.split('\n')[0].slice(0, 300)}`);
     }
   }
@@ -84,6 +87,10 @@ export function askedProblems(host: Host, linked: Linked): string[] {
   for (const name of host.asked.list('expoModule')) {
     if (!linked.expoModules.has(name) && !absent(name)) {
       problems.push(`the bundle asks for the Expo module ${name}, which no linked package provides`);
+    } else if (linked.expoModules.has(name) && host.side.expoUnanswered().has(name)) {
+      problems.push(
+        `${name} is provided by a linked package, but this run has no fake of it (scripts/android-run/fakes)`,
+      );
     }
   }
   for (const name of host.asked.list('component')) {

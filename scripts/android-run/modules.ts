@@ -84,6 +84,7 @@ export function createModules(opts: {
   const viewManagers: Record<string, { NativeProps: Record<string, string> }> = {};
   const made = new Map<string, object | null>();
   const unanswered = new Set<string>();
+  let expoUnanswered = new Set<string>();
 
   return {
     exceptions,
@@ -99,7 +100,11 @@ export function createModules(opts: {
     inFlight: () => pending > 0 || http.inFlight(),
     waitForNetwork: () => http.settled(),
     close: () => http.close(),
-    installExpo: (onAsk: (name: string) => void) => installExpo(ctx, onAsk, http),
+    installExpo(onAsk: (name: string) => void) {
+      expoUnanswered = installExpo(ctx, onAsk, http);
+    },
+    /** Expo modules asked for that the fakes have no answer for. */
+    expoUnanswered: () => expoUnanswered,
     /** A legacy view manager's constants (NativeProps), for the view-config interop. */
     viewManagerConstants: (name: string) => viewManagers[name] ?? null,
     turbo(name: string): object | null {

@@ -11,7 +11,7 @@ import type { Http } from '../http';
 
 type Classes = { NativeModule: new () => object; EventEmitter: new () => object };
 
-export function installExpo(ctx: FakeContext, onAsk: (name: string) => void, http: Http) {
+export function installExpo(ctx: FakeContext, onAsk: (name: string) => void, http: Http): Set<string> {
   const g = ctx.guest.run('this', 'expo') as Record<string, any>;
   const classes = ctx.guest.run(EXPO_CORE_SOURCE, 'expo-core') as Classes & Record<string, unknown>;
   const fakes: Record<string, () => object> = {
@@ -51,5 +51,5 @@ export function installExpo(ctx: FakeContext, onAsk: (name: string) => void, htt
     reloadAppAsync: () => ctx.guest.promise(() => ctx.note('reload asked')),
     installOnUIRuntime: () => undefined,
   };
-  return { unanswered };
+  return unanswered;
 }
