@@ -103,17 +103,32 @@ export const adModules: Fakes = {
   }),
   RNGoogleMobileAdsPoolModule: (ctx) =>
     recording(ctx, 'pool', 'poolStart poolGetAvailability poolPeekResponseInfo poolPoll poolDestroy'),
-  RNGoogleMobileAdsConsentModule: (ctx) => ({
-    ...recording(
-      ctx,
-      'consent',
-      'requestInfoUpdate showForm showPrivacyOptionsForm loadAndShowConsentFormIfRequired',
-    ),
-    ...recording(
-      ctx,
-      'consent',
-      'getConsentInfo gatherConsent getTCString getGppString getTCModel getGdprApplies',
-    ),
-    ...recording(ctx, 'consent', 'getPurposeConsents getPurposeLegitimateInterests getUserChoices reset'),
-  }),
+  // ReactNativeGoogleMobileAdsConsentModule.java (src/main): a reader where no consent is asked for
+  // (UMP's NOT_REQUIRED, ads may be requested, no form); no TCF or GPP strings stored (null).
+  RNGoogleMobileAdsConsentModule: (ctx) => {
+    const info = () =>
+      ctx.guest.promise(() => {
+        ctx.note('consent information read');
+        return ctx.guest.value({
+          status: 'NOT_REQUIRED',
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+          isConsentFormAvailable: false,
+        });
+      });
+    const none = () => ctx.guest.promise(() => null);
+    return {
+      requestInfoUpdate: info,
+      showForm: info,
+      showPrivacyOptionsForm: info,
+      loadAndShowConsentFormIfRequired: info,
+      getConsentInfo: info,
+      getTCString: none,
+      getGppString: none,
+      getGdprApplies: () => ctx.guest.promise(() => false),
+      getPurposeConsents: () => ctx.guest.promise(() => ''),
+      getPurposeLegitimateInterests: () => ctx.guest.promise(() => ''),
+      reset: () => undefined,
+    };
+  },
 };
