@@ -57,7 +57,7 @@ describe('what the linked packages provide', () => {
   });
 
   it('names a linked package the data file does not describe', () => {
-    expect(providedBy(['expo-web-browser'], readProviders()).unknownPackages).toEqual(['expo-web-browser']);
+    expect(providedBy(['react-native-glow'], readProviders()).unknownPackages).toEqual(['react-native-glow']);
   });
 });
 

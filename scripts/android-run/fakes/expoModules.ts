@@ -58,6 +58,24 @@ export function expoModuleFakes(ctx: FakeContext): Record<string, () => object> 
       setHidden: (hidden: boolean) => guest.promise(() => (note(`navigation bar hidden: ${hidden}`), null)),
       setStyle: () => done(),
     }),
+    // expo-web-browser WebBrowserModule.kt: Chrome's custom tabs serve every page
+    ExpoWebBrowser: () => {
+      const chrome = 'com.android.chrome';
+      return {
+        openBrowserAsync: (url: string) =>
+          guest.promise(() => (note(`custom tab ${url}`), guest.value({ type: 'opened' }))),
+        warmUpAsync: () => done({ servicePackage: chrome }),
+        coolDownAsync: () => done({ servicePackage: chrome }),
+        mayInitWithUrlAsync: () => done({ servicePackage: chrome }),
+        getCustomTabsSupportingBrowsersAsync: () =>
+          done({
+            browserPackages: [chrome],
+            servicePackages: [chrome],
+            preferredBrowserPackage: chrome,
+            defaultBrowserPackage: chrome,
+          }),
+      };
+    },
     // expo-image ExpoImageModule.kt (the module; its view is a native component)
     ExpoImage: () => ({
       prefetch: () => guest.promise(() => true),
