@@ -1,8 +1,9 @@
 // The phone runs the Android bundle, which the browser tests never load: this builds it the way a
 // release does and reads its source map for modules that belong to the web only. One export serves
-// two checks: Metro's plain JavaScript is compiled to Hermes bytecode by Expo's own step (what
-// `expo export` does after bundling), and the same JavaScript is started in the recording runtime
-// (scripts/android-run). Run: npx tsx scripts/check-android-bundle.ts
+// two checks: Metro's JavaScript, unminified as a bytecode build leaves it for Hermes to minify, is
+// compiled with its source map by Expo's own Hermes step (byte for byte the .hbc `expo export`
+// writes), and the same JavaScript is started in the recording runtime (scripts/android-run).
+// Run: npx tsx scripts/check-android-bundle.ts
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -50,7 +51,7 @@ export function bundleModuleProblems(sources: string[], projectRoot = ''): strin
 }
 
 /** Expo's own Hermes step of `expo export` (hermesc -emit-binary -O), on the exported JavaScript. */
-async function compileToHermes(projectRoot: string, file: string): Promise<Buffer> {
+async function compileToHermes(projectRoot: string, file: string, map: string): Promise<Buffer> {
   const expoDir = dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
   const step = require.resolve('@expo/metro-config/build/serializer/exportHermes', { paths: [expoDir] });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -59,16 +60,20 @@ async function compileToHermes(projectRoot: string, file: string): Promise<Buffe
       projectRoot: string;
       filename: string;
       code: string;
-      map: null;
+      map: string;
       minify: boolean;
     }) => Promise<{ hbc: Buffer }>;
   };
-  const code = readFileSync(file, 'utf8').replace(/^\/\/# sourceMappingURL=.*$/gm, '');
+  // As transformJsAssetToHermesBytecodeAsync hands it over: the map comment names the .hbc map.
+  const code = readFileSync(file, 'utf8').replace(
+    /^\/\/# sourceMappingURL=(.*)$/gm,
+    (_line, url: string) => `//# sourceMappingURL=${url.replace(/\.js\.map$/, '.hbc.map')}`,
+  );
   const { hbc } = await buildHermesBundleAsync({
     projectRoot,
     filename: file,
     code,
-    map: null,
+    map: readFileSync(map, 'utf8'),
     minify: true,
   });
   return hbc;
@@ -84,6 +89,9 @@ async function check(dir: string): Promise<number> {
       '--platform',
       'android',
       '--no-bytecode',
+      // A bytecode build skips Metro's minifier too (Hermes minifies): this is the very text
+      // hermesc compiles for a release.
+      '--no-minify',
       '--output-dir',
       dir,
       '--source-maps',
@@ -118,7 +126,7 @@ async function check(dir: string): Promise<number> {
   const problems = bundleModuleProblems(sources ?? [], root);
   const runStarted = Date.now();
   const [hbc, run] = await Promise.all([
-    compileToHermes(root, bundle).catch((err: unknown) => {
+    compileToHermes(root, bundle, map).catch((err: unknown) => {
       problems.push(`Hermes could not compile the bundle: ${String(err)}`);
       return Buffer.alloc(0);
     }),
