@@ -82,7 +82,8 @@ export async function runStartUp(bundlePath: string): Promise<RunResult> {
       ...missingTexts(home, headlines, 'the front-page headline'),
     ];
     if (missing.length === tabs.length + headlines.length) {
-      const seen = texts(home).slice(0, 4).join(' | ') || 'no text';
+      const splashUp = findNodes(home, (n) => n.props.testID === 'splash-screen').length > 0;
+      const seen = texts(home).slice(0, 4).join(' | ') || (splashUp ? 'the splash, still' : 'no text');
       problems.push(
         `after 4.5 s the home screen is not shown: none of its ${tabs.length} tab titles and headlines (the screen shows: ${seen})`,
       );
