@@ -1,19 +1,14 @@
 // The phone runs the Android bundle, which the browser tests never load: this builds it the way a
-// release does (Hermes bytecode) and reads its source map for modules that belong to the web only.
+// release does and reads its source map for modules that belong to the web only. One export serves
+// two checks: Metro's JavaScript, unminified as a bytecode build leaves it for Hermes to minify, is
+// compiled with its source map by Expo's own Hermes step (byte for byte the .hbc `expo export`
+// writes), and the same JavaScript is started in the recording runtime (scripts/android-run).
 // Run: npx tsx scripts/check-android-bundle.ts
-import {
-  existsSync,
-  mkdtempSync,
-  openSync,
-  readFileSync,
-  readSync,
-  closeSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
+import { runStartUp } from './android-run/run';
 import { killRunning, runNpx } from './runNpx';
 
 const root = resolve(__dirname, '..');
@@ -55,22 +50,53 @@ export function bundleModuleProblems(sources: string[], projectRoot = ''): strin
   return problems;
 }
 
-function startsWithHermesMagic(file: string): boolean {
-  const head = Buffer.alloc(HERMES_MAGIC.length);
-  const fd = openSync(file, 'r');
-  try {
-    readSync(fd, head, 0, head.length, 0);
-  } finally {
-    closeSync(fd);
-  }
-  return head.equals(HERMES_MAGIC);
+/** Expo's own Hermes step of `expo export` (hermesc -emit-binary -O), on the exported JavaScript. */
+async function compileToHermes(projectRoot: string, file: string, map: string): Promise<Buffer> {
+  const expoDir = dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
+  const step = require.resolve('@expo/metro-config/build/serializer/exportHermes', { paths: [expoDir] });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { buildHermesBundleAsync } = require(step) as {
+    buildHermesBundleAsync: (o: {
+      projectRoot: string;
+      filename: string;
+      code: string;
+      map: string;
+      minify: boolean;
+    }) => Promise<{ hbc: Buffer }>;
+  };
+  // As transformJsAssetToHermesBytecodeAsync hands it over: the map comment names the .hbc map.
+  const code = readFileSync(file, 'utf8').replace(
+    /^\/\/# sourceMappingURL=(.*)$/gm,
+    (_line, url: string) => `//# sourceMappingURL=${url.replace(/\.js\.map$/, '.hbc.map')}`,
+  );
+  const { hbc } = await buildHermesBundleAsync({
+    projectRoot,
+    filename: file,
+    code,
+    map: readFileSync(map, 'utf8'),
+    minify: true,
+  });
+  return hbc;
 }
 
 async function check(dir: string): Promise<number> {
-  console.log(`expo export --platform android (offline, Hermes) into ${dir}`);
+  console.log(`expo export --platform android (offline, JavaScript, then Hermes) into ${dir}`);
   const started = Date.now();
   const { code, output } = await runNpx(
-    ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--source-maps', 'true'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--no-bytecode',
+      // A bytecode build skips Metro's minifier too (Hermes minifies): this is the very text
+      // hermesc compiles for a release.
+      '--no-minify',
+      '--output-dir',
+      dir,
+      '--source-maps',
+      'true',
+    ],
     { cwd: root, timeoutMs: EXPORT_TIMEOUT_MS },
   );
   const seconds = (Date.now() - started) / 1000;
@@ -98,13 +124,29 @@ async function check(dir: string): Promise<number> {
   }
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] };
   const problems = bundleModuleProblems(sources ?? [], root);
-  if (!startsWithHermesMagic(bundle)) problems.push(`${bundleName} is not Hermes bytecode`);
-
-  const bytes = statSync(bundle).size;
+  const runStarted = Date.now();
+  const [hbc, run] = await Promise.all([
+    compileToHermes(root, bundle, map).catch((err: unknown) => {
+      problems.push(`Hermes could not compile the bundle: ${String(err)}`);
+      return Buffer.alloc(0);
+    }),
+    runStartUp(bundle).catch((err: unknown) => ({
+      problems: [`the start-up run failed: ${err instanceof Error ? err.stack : String(err)}`],
+      report: '',
+    })),
+  ]);
+  if (hbc.length && !hbc.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+    problems.push('the compiled bundle is not Hermes bytecode');
+  }
+  const bytes = hbc.length;
   console.log(
-    `Android bundle: ${bundleName}, ${(bytes / 1e6).toFixed(2)} MB (${bytes} bytes), ${sources?.length ?? 0} modules`,
+    `Android bundle: ${bundleName.replace(/\.js$/, '.hbc')}, ${(bytes / 1e6).toFixed(2)} MB (${bytes} bytes), ${sources?.length ?? 0} modules`,
   );
-  console.log(`built in ${seconds.toFixed(1)} s`);
+  console.log(
+    `built in ${seconds.toFixed(1)} s; Hermes and the start-up run ${((Date.now() - runStarted) / 1000).toFixed(1)} s more`,
+  );
+  console.log(`\nStart-up run (V8 standing in for Hermes; nothing is drawn):\n${run.report}`);
+  problems.push(...run.problems);
   if (seconds * 1000 > BUDGET_MS) {
     console.log(`note: slower than the ${BUDGET_MS / 1000} s this step is meant to take`);
   }
@@ -112,7 +154,7 @@ async function check(dir: string): Promise<number> {
     console.error(`\nFAIL: the Android bundle:\n- ${problems.join('\n- ')}`);
     return 1;
   }
-  console.log('Android bundle OK: Hermes bytecode, no web-only module');
+  console.log('Android bundle OK: Hermes bytecode, no web-only module, and it starts to the home screen');
   return 0;
 }
 
