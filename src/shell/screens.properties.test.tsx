@@ -13,7 +13,7 @@ import { fc } from '../common/testing/properties';
 import { anyBody, anyJson, listReply, oddJson } from '../common/testing/replies';
 import { renderScreen } from '../common/testing/renderScreen';
 import type { MenuItem, Post } from '../common/types';
-import type { RootStackParamList, ScreenName, ScreenProps } from '../navigation/routes';
+import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 
@@ -137,8 +137,11 @@ const screenCase = <I,>(c: Case<I>) => c as unknown as Case<unknown>;
 
 /** A route's screen as the stack shows it, with these parameters. */
 function stackScreen<N extends ScreenName>(name: N, params: RootStackParamList[N]): ReactElement {
-  const Screen = SCREENS[name] as ComponentType<ScreenProps<N>>;
-  return <Screen route={{ params }} />;
+  // A generic name leaves the library's route type undecided, hence the cast.
+  const Screen = SCREENS[name] as ComponentType<{
+    route: { key: string; name: N; params: RootStackParamList[N] };
+  }>;
+  return <Screen route={{ key: `${name}-0`, name, params }} />;
 }
 
 const CASES = [
