@@ -35,9 +35,9 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-// The drawer's screen is opened by its address: the entry's id and label as text.
+// The drawer's screen is opened by its address: the entry's id as text.
 function DrawerCategory({ item }: { item: MenuItem }) {
-  return <CategoryDetails id={textOf(item.object_id)} label={textOf(item.label)} />;
+  return <CategoryDetails id={textOf(item.object_id)} />;
 }
 
 describe.each([
@@ -102,7 +102,7 @@ describe.each([
 it('sends an outside id escaped, so it cannot change the other parameters', async () => {
   const id = '12&count=1000#x y';
   const fake = new FakeFetch().on('page=1', { posts: [] }).install();
-  renderScreen(<CategoryDetails id={id} label="" />);
+  renderScreen(<CategoryDetails id={id} />);
   await waitFor(() => expect(fake.requests).toHaveLength(1));
   expect(fake.urls()[0]).toBe(categoryAddress('12%26count%3D1000%23x%20y', '30'));
 });

@@ -43,7 +43,7 @@ function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
 }
 
 function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
-  return <CategoryDetails id={route.params.id} label={route.params.label ?? ''} />;
+  return <CategoryDetails id={route.params.id} />;
 }
 
 /** The app's screens by route name; the first is the bottom of the stack. */
