@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookMarksScaffold, EMPTY_TEXT, NOT_CLEARED } from './BookMarksScaffold';
-import { BOOKMARKS_KEY, bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { STORED } from '../storage/storedValues';
 import { renderScreen } from '../common/testing/renderScreen';
 import type { Post } from '../common/types';
 import { bannerStarts } from '../platform/adSdk/fake';
@@ -21,7 +22,7 @@ const saved = (n: number, extra: Post = {}): Post => ({
 });
 
 function seed(entries: string[] | undefined) {
-  const backend = new MemoryBackend(entries ? { [BOOKMARKS_KEY]: JSON.stringify(entries) } : {});
+  const backend = new MemoryBackend(entries ? { [STORED.bookmarks.key]: JSON.stringify(entries) } : {});
   resetPreferences(backend);
   return backend;
 }
@@ -89,20 +90,20 @@ describe('BookMarksScaffold', () => {
     const backend = seed(entries);
     renderScreen(<BookMarksScaffold />);
     await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify(entries));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify(entries));
   });
 
   it('shows the bookmarks of a stored list that holds entries other than texts', async () => {
     const raw = JSON.stringify([bookmarkText(saved(1)), 5, null, bookmarkText(saved(2))]);
-    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: raw });
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: raw });
     resetPreferences(backend);
     renderScreen(<BookMarksScaffold />);
     await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(raw);
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(raw);
   });
 
   it("shows another tab's new bookmark while it is open", async () => {
-    const tabA = new MemoryBackend({ [BOOKMARKS_KEY]: JSON.stringify([bookmarkText(saved(1))]) });
+    const tabA = new MemoryBackend({ [STORED.bookmarks.key]: JSON.stringify([bookmarkText(saved(1))]) });
     resetPreferences(tabA.tab());
     const a = await Preferences.load(tabA);
     renderScreen(<BookMarksScaffold />);
@@ -126,26 +127,26 @@ describe('BookMarksScaffold', () => {
     await waitFor(() => expect(cardTitles()).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: 'Clear all bookmarks' }));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear all bookmarks' }));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
 
-    backend.data.set(BOOKMARKS_KEY, 'ignored: memory is what the screen reads');
+    backend.data.set(STORED.bookmarks.key, 'ignored: memory is what the screen reads');
     await act(() => notifier.setTheme(lightTheme()));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(bannerStarts).toHaveLength(1);
   });
 
   it('keeps an unreadable stored value aside when cleared, and says so', async () => {
-    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: '42' });
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: '42' });
     resetPreferences(backend);
     toastFake.shown.length = 0;
     renderScreen(<BookMarksScaffold />);
     fireEvent.press(await screen.findByRole('button', { name: 'Clear all bookmarks' }));
     await waitFor(() => expect(toastFake.shown).toEqual([SET_ASIDE]));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
     expect(backend.data.get('bookmarks-backup')).toBe('["42"]');
   });
 
@@ -157,7 +158,7 @@ describe('BookMarksScaffold', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Clear all bookmarks' }));
     await waitFor(() => expect(toastFake.shown).toEqual([NOT_CLEARED]));
     expect(cardTitles()).toEqual(['বুকমার্ক 1']);
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(true);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(true);
   });
 
   it('keeps the body empty when the store cannot be opened; the app bar stays', async () => {

@@ -5,7 +5,7 @@ import { HOSTED_SCREENS } from './hostedScreens';
 import { SCREENS } from './screens';
 import { queryValue } from '../api/newsService';
 import { categoryParams } from '../home/drawerRows';
-import { SIDE_BAR_KEY } from '../home/homeMenus';
+import { STORED } from '../storage/storedValues';
 import { rememberPost } from '../common/postMemory';
 import { ScreenBoundary } from '../common/ScreenBoundary';
 import { FakeFetch, type FakeReply } from '../common/testing/fakeFetch';
@@ -164,7 +164,7 @@ const CASES = [
         ['&page=1', category],
         ['/pushAndroid_service.php', registration],
       ],
-      stored: stored === null ? undefined : { [SIDE_BAR_KEY]: JSON.stringify(stored) },
+      stored: stored === null ? undefined : { [STORED.drawerMenu.key]: JSON.stringify(stored) },
     }),
     examples: [
       {

@@ -29,7 +29,7 @@ describe('start-up', () => {
     ['a store that cannot be opened', 'broken' as const, 'dark'],
   ])('%s: opens in the %s theme', async (_name, seed, expected) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const notifier = await startUp(deps(seed));
+    const { notifier } = await startUp(deps(seed));
     expect(notifier.getTheme()).toBe(expected === 'dark' ? darkTheme() : lightTheme());
   });
 

@@ -36,8 +36,13 @@ export class Preferences {
   private constructor(private readonly backend: PreferenceBackend) {}
 
   static async load(backend: PreferenceBackend): Promise<Preferences> {
+    return Preferences.of(backend, await backend.loadAll());
+  }
+
+  /** The store over `backend`, given everything it holds now. */
+  static of(backend: PreferenceBackend, entries: [string, string | null][]): Preferences {
     const prefs = new Preferences(backend);
-    for (const [key, raw] of await backend.loadAll()) {
+    for (const [key, raw] of entries) {
       const v = parse(raw);
       if (v !== undefined) {
         prefs.values.set(key, v);
