@@ -77,6 +77,24 @@ describe('BookmarkIcon', () => {
     expect(backend.data.get('bookmarks-backup')).toBe(JSON.stringify(['{"posts":"not a list"}']));
   });
 
+  it('with storage full, a press that must first keep an unreadable value aside says it was not saved', async () => {
+    const raw = '{"posts":"not a list"}';
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: raw });
+    const save = backend.save.bind(backend);
+    // Full: the device refuses every write, the backup's first.
+    backend.save = async () => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    };
+    resetPreferences(backend);
+    draw(<BookmarkIcon post={post} />);
+    fireEvent.press(toggle());
+    await act(async () => {});
+    expect(toggle()).not.toBeChecked();
+    expect(toastFake.shown).toEqual([NOT_SAVED]);
+    expect(Object.fromEntries(backend.data)).toEqual({ [STORED.bookmarks.key]: raw });
+    backend.save = save;
+  });
+
   it("shows another tab's press without a press of its own", async () => {
     const tabA = new MemoryBackend();
     resetPreferences(tabA.tab());

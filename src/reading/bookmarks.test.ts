@@ -1,5 +1,6 @@
 import { bookmarkText, clearBookmarks, isBookmarked, readBookmarks, toggleBookmark } from './bookmarks';
 import { Preferences } from '../platform/preferences';
+import { BACKUP_MAX_CHARS } from '../platform/preferences/Preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { STORED } from '../storage/storedValues';
 
@@ -142,6 +143,30 @@ describe('a stored value the app did not write', () => {
       await prefs.flush();
       expect(backup(backend)).toEqual([...kept, '7']);
     }
+  });
+
+  it('keeps a value aside once, however many presses find it while the list write is refused', async () => {
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: '42' });
+    const save = backend.save.bind(backend);
+    jest.spyOn(backend, 'save').mockImplementation(async (key, raw) => {
+      if (key === STORED.bookmarks.key) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      return save(key, raw);
+    });
+    for (let press = 0; press < 3; press++) {
+      await expect(toggleBookmark(prefs, post, false).saved).resolves.toBe(false);
+    }
+    expect(backup(backend)).toEqual(['42']);
+    expect(backend.data.get(STORED.bookmarks.key)).toBe('42');
+  });
+
+  it('refuses a press whose unreadable value the backup has no room for, and changes nothing stored', async () => {
+    const earlier = JSON.stringify(['x'.repeat(BACKUP_MAX_CHARS - 20)]);
+    const raw = `{"big":"${'y'.repeat(100)}"}`;
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: raw, [BACKUP]: earlier });
+    const press = toggleBookmark(prefs, post, false);
+    await expect(press.saved).resolves.toBe(false);
+    expect(isBookmarked(prefs, bookmarkText(post))).toBe(false);
+    expect(Object.fromEntries(backend.data)).toEqual({ [STORED.bookmarks.key]: raw, [BACKUP]: earlier });
   });
 
   it('keeps an unreadable value aside when the reader clears the bookmarks', async () => {

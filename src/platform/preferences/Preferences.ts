@@ -21,6 +21,9 @@ export {
   type Update,
 } from './storedValues';
 
+/** The most a backup key's stored text may hold: it must never fill the device for what it guards. */
+export const BACKUP_MAX_CHARS = 1_000_000;
+
 export class Preferences {
   private readonly values = new Map<string, PreferenceValue>();
   // What the backing store holds as far as we know: a refused write puts memory back to this.
@@ -203,12 +206,17 @@ export class Preferences {
   }
 
   // An earlier backup is never written over: a clean one is extended, any other kept as its first entry.
+  // A value kept once is not kept again; one the backup has no room for refuses the write it guards.
   private async keepAside(key: string, raw: string) {
     const backupKey = backupKeyOf(key);
     const earlier = await this.read(backupKey);
     const { list, loss } = listOf(earlier);
-    const next = loss === 'nothing' ? [...list, raw] : [earlier!, raw];
-    await this.backend.save(backupKey, JSON.stringify(next));
+    const kept = loss === 'nothing' ? list : [earlier!];
+    if (kept.includes(raw)) return;
+    const next = [...kept, raw];
+    const text = JSON.stringify(next);
+    if (text.length > BACKUP_MAX_CHARS) throw new Error(`${backupKey} is full`);
+    await this.backend.save(backupKey, text);
     this.stored.set(backupKey, next);
     if (!this.pending.get(backupKey)) this.show(backupKey, next);
   }
