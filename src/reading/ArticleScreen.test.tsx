@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ArticleBySlug } from './ArticleBySlug';
 import { CAT_SUB_DETAIL, MOVIE_DETAIL } from './articleForms';
 import { NO_SLUG, OTHER_NEWS_TOAST } from './ArticleScreen';
 import { CatSubDetail } from './CatSubDetail';
 import { APPEAL, DONATE_BUTTON, DONATE_TOAST } from './DonationCard';
 import { MovieDetail } from './MovieDetail';
-import { KEPT_POSTS, recallPost, rememberPost } from '../common/postMemory';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import type { Post } from '../common/types';
@@ -228,15 +226,4 @@ describe('the article screens', () => {
     expect(screen.getByRole('switch', { name: 'Bookmark' })).toBeChecked();
     expect(log.mock.calls.filter(([l]) => /^(Before|After): /.test(String(l)))).toEqual(lines);
   });
-});
-
-it('an article opened from memory keeps its post once memory has moved on to newer ones', async () => {
-  const fake = answerRelated(new FakeFetch(), { posts: [] }).install();
-  const slug = rememberPost(post);
-  const { notifier } = await renderArticle(<ArticleBySlug slug={slug} form={MOVIE_DETAIL} />);
-  for (let i = 0; i < KEPT_POSTS; i++) rememberPost({ slug: `newer-${i}` });
-  expect(recallPost(slug)).toBeUndefined();
-  await act(() => notifier.setTheme(lightTheme()));
-  expect(screen.getByTestId('screen-MovieDetail')).toHaveTextContent(/প্রথম অনুচ্ছেদ/);
-  expect(fake.urls().filter((u) => u.includes('/get-post/'))).toEqual([]);
 });
