@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import type { RouteOptions } from './RootStack.types';
+import { FIXED_ROW_TITLES } from '../home/drawerRows';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 
 // What names a screen where the platform shows a title (the browser's tab); the article sets its
@@ -11,9 +12,10 @@ type Title<N extends ScreenName> = (route: RouteProp<RootStackParamList, N>) => 
 
 const TITLES: { [N in ScreenName]?: Title<N> } = {
   CategoryDetails: (route) => route.params.label || APP_TITLE,
-  TazaaNews: () => 'তাজা সংবাদ',
-  JanpriyaNews: () => 'সবচেয়ে জনপ্রিয় সংবাদ',
-  NewsStream: () => 'News Stream',
+  // The drawer row's text.
+  TazaaNews: () => FIXED_ROW_TITLES.TazaaNews,
+  JanpriyaNews: () => FIXED_ROW_TITLES.JanpriyaNews,
+  NewsStream: () => FIXED_ROW_TITLES.NewsStream,
   BookMarksScaffold: () => 'Bookmarks',
   SettingsPage: () => 'Settings',
   OtherLink: () => 'Other Link',
