@@ -14,6 +14,7 @@ import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
 import { STORED } from '../storage/storedValues';
+import { muteLog } from '../common/testing/console';
 
 /** A menu entry as a careless service may send it: the right keys with any values, or anything at all. */
 const entry = fc.oneof(
@@ -35,7 +36,7 @@ const isEntry = (e: unknown) => e !== null && typeof e === 'object' && !Array.is
 jest.setTimeout(60_000);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
 });
 

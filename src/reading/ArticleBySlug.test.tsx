@@ -8,11 +8,12 @@ import { renderScreen } from '../common/testing/renderScreen';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { lightTheme } from '../theme/theme';
+import { muteLog } from '../common/testing/console';
 
 const post = { id: 1, title: 'মেট্রো', slug: 'abc', content: '<p>প্রথম <b>অনুচ্ছেদ</b></p>' };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
 });
 afterEach(() => jest.restoreAllMocks());

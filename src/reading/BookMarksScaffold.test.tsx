@@ -4,12 +4,14 @@ import { BookMarksScaffold, EMPTY_TEXT, NOT_CLEARED } from './BookMarksScaffold'
 import { bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
 import { STORED } from '../storage/storedValues';
 import { renderScreen } from '../common/testing/renderScreen';
+import { cardNames, cardPictures } from '../common/testing/queries';
 import type { Post } from '../common/types';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { toastFake } from '../platform/toast/fake';
 import { lightTheme } from '../theme/theme';
+import { muteLog } from '../common/testing/console';
 
 const HOST = 'http://localhost:8080';
 const saved = (n: number, extra: Post = {}): Post => ({
@@ -27,16 +29,9 @@ function seed(entries: string[] | undefined) {
   return backend;
 }
 
-const cardTitles = () =>
-  screen.queryAllByTestId('post-card').map((card) => card.props.accessibilityLabel as string);
-const pictures = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && typeof n.type !== 'string')
-    .map((n) => n.props.source.uri as string)
-    .filter((uri, i, all) => all.indexOf(uri) === i);
-
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   bannerStarts.length = 0;
 });
 afterEach(() => log.mockRestore());
@@ -56,7 +51,7 @@ describe('BookMarksScaffold', () => {
     const entries = [bookmarkText(saved(1))];
     seed(entries);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 1']));
     expect(screen.queryAllByTestId('ad-banner-320x50')).toEqual([]);
     expect(log).toHaveBeenCalledWith(entries);
     expect(bannerStarts).toHaveLength(1);
@@ -65,7 +60,7 @@ describe('BookMarksScaffold', () => {
   it('lists the newest first, with a banner at row 4 in place of the oldest of five', async () => {
     seed([1, 2, 3, 4, 5].map((n) => bookmarkText(saved(n))));
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual([5, 4, 3, 2].map((n) => `বুকমার্ক ${n}`)));
+    await waitFor(() => expect(cardNames()).toEqual([5, 4, 3, 2].map((n) => `বুকমার্ক ${n}`)));
     expect(screen.getAllByTestId('ad-banner-320x50')).toHaveLength(1);
   });
 
@@ -76,8 +71,8 @@ describe('BookMarksScaffold', () => {
       bookmarkText({ slug: 'bare' }),
     ]);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['', 'বুকমার্ক 2', 'বুকমার্ক 1']));
-    expect(pictures()).toEqual([
+    await waitFor(() => expect(cardNames()).toEqual(['', 'বুকমার্ক 2', 'বুকমার্ক 1']));
+    expect(cardPictures()).toEqual([
       `${HOST}/demo-images/text-300x300.png`,
       `${HOST}/demo-images/p1-300x300.png`,
     ]);
@@ -89,7 +84,7 @@ describe('BookMarksScaffold', () => {
     const entries = [bookmarkText(saved(1)), '{"title": "cut off', '42', bookmarkText(saved(2))];
     const backend = seed(entries);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
     expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify(entries));
   });
 
@@ -98,7 +93,7 @@ describe('BookMarksScaffold', () => {
     const backend = new MemoryBackend({ [STORED.bookmarks.key]: raw });
     resetPreferences(backend);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
     expect(backend.data.get(STORED.bookmarks.key)).toBe(raw);
   });
 
@@ -107,11 +102,11 @@ describe('BookMarksScaffold', () => {
     resetPreferences(tabA.tab());
     const a = await Preferences.load(tabA);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 1']));
     await act(async () => {
       await toggleBookmark(a, saved(2), false).saved;
     });
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
   });
 
   it('opens a bookmark in MovieDetail', async () => {
@@ -124,7 +119,7 @@ describe('BookMarksScaffold', () => {
   it('clears the key entirely with one press, and reads the list again on a later build', async () => {
     const backend = seed([bookmarkText(saved(1)), bookmarkText(saved(2))]);
     const { notifier } = renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toHaveLength(2));
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: 'Clear all bookmarks' }));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
@@ -157,7 +152,7 @@ describe('BookMarksScaffold', () => {
     renderScreen(<BookMarksScaffold />);
     fireEvent.press(await screen.findByRole('button', { name: 'Clear all bookmarks' }));
     await waitFor(() => expect(toastFake.shown).toEqual([NOT_CLEARED]));
-    expect(cardTitles()).toEqual(['বুকমার্ক 1']);
+    expect(cardNames()).toEqual(['বুকমার্ক 1']);
     expect(backend.data.has(STORED.bookmarks.key)).toBe(true);
   });
 

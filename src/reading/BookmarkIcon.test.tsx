@@ -8,13 +8,14 @@ import { StoreProvider } from '../storage/StoreContext';
 import { openPreferencesNow, Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { toastFake } from '../platform/toast/fake';
+import { muteLog } from '../common/testing/console';
 
 const post = { title: 'শিরোনাম', slug: 's', url: 'http://localhost:8080/s/' };
 const toggle = () => screen.getByRole('switch', { name: 'Bookmark' });
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   toastFake.shown.length = 0;
 });
 afterEach(() => {

@@ -4,6 +4,7 @@ import { fc, jsonValue } from '../common/testing/properties';
 import type { Post } from '../common/types';
 import { Preferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 const BACKUP = 'bookmarks-backup';
 // Member names every object already has, and one that sets the prototype in a careless reader.
@@ -91,7 +92,7 @@ function reachable(raw: string | null, into = new Set<string>(), depth = 0): Set
 
 describe('the bookmark store, whatever it finds stored', () => {
   it('never loses a bookmark the reader did not remove, nor a stored value, with one tab or two', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = muteLog();
     await fc.assert(
       fc.asyncProperty(
         fc.array(postArb, { minLength: 1, maxLength: 4 }),

@@ -3,6 +3,7 @@ import { Preferences } from '../platform/preferences';
 import { BACKUP_MAX_CHARS } from '../platform/preferences/Preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { STORED } from '../storage/storedValues';
+import { muteLog } from '../common/testing/console';
 
 const post = { id: 7, title: 'কলকাতা <b>আজ</b>', slug: 'kolkata-aj', thumbnail: ['http://x.test/7.png'] };
 const other = { id: 8, title: 'খেলা', slug: 'khela' };
@@ -14,7 +15,7 @@ async function store(seed: Record<string, string> = {}) {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
 });
 afterEach(() => log.mockRestore());
 

@@ -16,6 +16,7 @@ import type { MenuItem, Post } from '../common/types';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 // Every screen that reads a reply or a stored value, rendered for real with whatever a broken or
 // hostile service may send: it may show a loader, an error panel or odd cards, but never its error
@@ -286,7 +287,7 @@ jest.setTimeout(120_000);
 beforeEach(() => {
   // Only the clocks stand still: promises, ticks and React's own queue go on as they would.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
