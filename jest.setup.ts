@@ -21,11 +21,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The preset's frame callback is a zero-delay timer, which turns a running loader into a busy loop;
-// the worklets mock puts that one back when it loads, so ours is fixed in place. A frame is what React
-// calls an outside update: it runs in act(), as the renderer's own frames would.
-const { act } = require('react') as typeof import('react');
-const frame = (cb: FrameRequestCallback) =>
-  setTimeout(() => act(() => cb(Date.now())), 16) as unknown as number;
+// the worklets mock puts that one back when it loads, so ours is fixed in place.
+const frame = (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
 Object.defineProperty(globalThis, 'requestAnimationFrame', { get: () => frame, set: () => {} });
 global.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id ?? undefined);
 
