@@ -1,8 +1,9 @@
 // The app's key-value preferences: every key is loaded into memory once, reads are synchronous,
 // writes change memory at once and reach the backing store in the background, in order.
 
+import { backupKeyOf, keptAside } from './backup';
+import { readRaw, writeRaw } from './backendOps';
 import {
-  backupKeyOf,
   listOf,
   parse,
   same,
@@ -13,16 +14,8 @@ import {
   type Update,
 } from './storedValues';
 
-export {
-  backupKeyOf,
-  type Loss,
-  type PreferenceBackend,
-  type PreferenceValue,
-  type Update,
-} from './storedValues';
-
-/** The most a backup key's stored text may hold: it must never fill the device for what it guards. */
-export const BACKUP_MAX_CHARS = 1_000_000;
+export { BACKUP_MAX_CHARS, backupKeyOf } from './backup';
+export type { Loss, PreferenceBackend, PreferenceValue, Update } from './storedValues';
 
 export class Preferences {
   private readonly values = new Map<string, PreferenceValue>();
@@ -101,7 +94,7 @@ export class Preferences {
     let keptAside: Loss = 'nothing';
     const now = edit(this.getStringList(key) ?? []);
     const saved = this.enqueue(key, now && [...now], async () => {
-      const raw = await this.read(key);
+      const raw = await readRaw(this.backend, key);
       setOrDelete(this.stored, key, parse(raw));
       const { list, loss } = listOf(raw);
       const next = edit(list);
@@ -109,7 +102,7 @@ export class Preferences {
         await this.keepAside(key, raw);
         keptAside = loss;
       }
-      await this.persist(key, next);
+      await writeRaw(this.backend, key, next && JSON.stringify(next));
       return next;
     });
     return saved.then((ok) => ({ saved: ok, keptAside }));
@@ -135,7 +128,7 @@ export class Preferences {
     // Serialised now: the value must be the one of this moment, whatever comes later.
     const raw = value === undefined ? undefined : JSON.stringify(value);
     return this.enqueue(key, value, async () => {
-      await (raw === undefined ? this.backend.remove(key) : this.backend.save(key, raw));
+      await writeRaw(this.backend, key, raw);
       return value;
     });
   }
@@ -184,7 +177,7 @@ export class Preferences {
     this.queue = this.queue
       .then(async () => {
         const fresh: [string, string | null][] =
-          key === null ? await this.backend.loadAll() : [[key, await this.read(key)]];
+          key === null ? await this.backend.loadAll() : [[key, await readRaw(this.backend, key)]];
         const raws = new Map(fresh);
         const keys = key === null ? new Set([...this.values.keys(), ...raws.keys()]) : [key];
         for (const k of keys) {
@@ -196,27 +189,11 @@ export class Preferences {
       .catch((e: unknown) => console.log(`Could not read a preference: ${String(e)}`));
   }
 
-  private async read(key: string): Promise<string | null> {
-    if (this.backend.read) return this.backend.read(key);
-    return (await this.backend.loadAll()).find(([k]) => k === key)?.[1] ?? null;
-  }
-
-  private async persist(key: string, value: string[] | undefined) {
-    await (value === undefined ? this.backend.remove(key) : this.backend.save(key, JSON.stringify(value)));
-  }
-
-  // An earlier backup is never written over: a clean one is extended, any other kept as its first entry.
-  // A value kept once is not kept again; one the backup has no room for refuses the write it guards.
   private async keepAside(key: string, raw: string) {
     const backupKey = backupKeyOf(key);
-    const earlier = await this.read(backupKey);
-    const { list, loss } = listOf(earlier);
-    const kept = loss === 'nothing' ? list : [earlier!];
-    if (kept.includes(raw)) return;
-    const next = [...kept, raw];
-    const text = JSON.stringify(next);
-    if (text.length > BACKUP_MAX_CHARS) throw new Error(`${backupKey} is full`);
-    await this.backend.save(backupKey, text);
+    const next = keptAside(backupKey, await readRaw(this.backend, backupKey), raw);
+    if (!next) return;
+    await this.backend.save(backupKey, JSON.stringify(next));
     this.stored.set(backupKey, next);
     if (!this.pending.get(backupKey)) this.show(backupKey, next);
   }
