@@ -7,11 +7,11 @@ const SCREENS = ['home', 'feeds', 'reading', 'pages'];
 const SHARED = ['lists', 'push', 'ads', 'loaders', 'common', 'api'];
 const dir = (name) => `./src/${name}`;
 
-// Imports run one way: shell -> screens -> lists, push, ads, loaders, common, api -> theme -> platform.
+// Imports run one way: shell -> screens -> lists, push, ads, loaders, common, api -> theme -> storage -> platform.
 // Screen folders are siblings: one that hosts another gets it from the shell's table.
 const zones = [
   {
-    target: [...SCREENS, ...SHARED, 'theme', 'platform', 'navigation'].map(dir),
+    target: [...SCREENS, ...SHARED, 'theme', 'storage', 'platform', 'navigation'].map(dir),
     from: './src/shell',
     message: 'Nothing imports the shell.',
   },
@@ -21,16 +21,25 @@ const zones = [
     message: 'Screen folders never import one another: a hosted screen comes from useHostedScreens().',
   })),
   {
-    target: [...SHARED, 'theme', 'platform', 'navigation'].map(dir),
+    target: [...SHARED, 'theme', 'storage', 'platform', 'navigation'].map(dir),
     from: SCREENS.map(dir),
     message: 'Shared layers import no screen folder.',
   },
   {
-    target: ['./src/theme', './src/platform'],
+    target: ['./src/theme', './src/storage', './src/platform'],
     from: SHARED.map(dir),
-    message: 'The theme and the platform layer sit below the shared pieces.',
+    message: 'The theme, the stored values and the platform layer sit below the shared pieces.',
   },
-  { target: './src/platform', from: './src/theme', message: 'The platform layer is the bottom.' },
+  {
+    target: './src/storage',
+    from: ['./src/theme', './src/navigation'],
+    message: 'The table of stored values sits right above the platform layer: it imports nothing else.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/theme', './src/storage'],
+    message: 'The platform layer is the bottom.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -20,7 +20,27 @@ jest.mock('./src/platform/scrollPlace', () => require('./src/platform/scrollPlac
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The preset's frame callback is a zero-delay timer, which turns a running loader into a busy loop.
-global.requestAnimationFrame = (cb: FrameRequestCallback) =>
-  setTimeout(() => cb(Date.now()), 16) as unknown as number;
+// The preset's frame callback is a zero-delay timer, which turns a running loader into a busy loop;
+// the worklets mock puts that one back when it loads, so ours is fixed in place.
+const frame = (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
+Object.defineProperty(globalThis, 'requestAnimationFrame', { get: () => frame, set: () => {} });
 global.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id ?? undefined);
+
+// On a busy machine a screen's first render (its modules loaded on first use) can take seconds. A
+// test waits for what it needs, as long as the run allows, never a fixed second or five.
+const WAIT_MS = 30_000;
+jest.setTimeout(2 * WAIT_MS);
+// Its config module alone: the whole library would extend `expect`, which is not there yet. The web
+// project's tests wait through the DOM library.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: WAIT_MS });
+require('@testing-library/dom').configure({ asyncUtilTimeout: WAIT_MS });
+
+// One library notice that says nothing of this app (the drawer library still imports React Native's
+// deprecated InteractionManager) is left out of the log; every other warning prints as ever.
+const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(first))) return;
+  warn(...args);
+};

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, renameSync, rmSync, utimesSync, writeFileSync }
 import os from 'node:os';
 import path from 'node:path';
 
-import { bakedEnv, inputsSnapshot, staleReason, writeStamp, type ExportTarget } from './webExport';
+import { inputsSnapshot, staleReason, writeStamp, type ExportTarget } from './exportStamp';
+import { bakedEnv } from './webExport';
 
 const hosts = { newsHost: 'http://localhost:8080', altHost: 'http://127.0.0.1:8080' };
 let root: string;

@@ -1,6 +1,7 @@
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { elements, queryIntents } from '../scripts/check-android';
+import { queryIntents } from '../scripts/androidManifest';
+import { elements } from '../scripts/androidRelease';
 import { addPhoneManifestEntries } from './withAndroidPhoneManifest';
 
 // What the Expo template hands the plugins: one https query of its own, the permissions of app.config.ts.

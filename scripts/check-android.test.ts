@@ -1,4 +1,5 @@
-import { checkAndroidProject, checkFirebase, checkWithoutFirebase, services } from './check-android';
+import { checkFirebase, checkWithoutFirebase, services } from './androidFirebase';
+import { checkAndroidProject } from './androidManifest';
 
 const LIBRARY = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="io.invertase.firebase.messaging">
   <application>

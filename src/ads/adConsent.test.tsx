@@ -1,6 +1,7 @@
 // The ad SDK faked at its own boundary, so the app's Android forms run as on a phone: what is
 // asked of the consent step, and when the first ad is requested.
 import type { ReactElement } from 'react';
+import { muteLog } from '../common/testing/console';
 
 jest.unmock('../platform/adConsent');
 jest.unmock('../platform/adSdk');
@@ -76,7 +77,7 @@ beforeEach(() => {
   mockSdk.update = () => Promise.resolve();
   mockSdk.afterForm = ALLOWED;
   mockSdk.lastRun = () => Promise.reject(new Error('nothing stored'));
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
 });
 let cleanup: (() => void) | undefined;
 afterEach(() => {

@@ -2,6 +2,7 @@ import { settings } from '../common/settings';
 import { bannerSdk } from '../platform/adSdk';
 import { openPreferences } from '../platform/preferences';
 import { secondAdSdk } from '../platform/secondAdSdk';
+import { STORED } from '../storage/storedValues';
 import { adConsent } from './adConsent';
 import type { AdMobService } from './AdMobService';
 
@@ -24,7 +25,7 @@ export async function startAdNetworks(ams: AdMobService): Promise<void> {
     const ok =
       (await adConsent()).canRequestAds && (await secondAdSdk.start(settings.secondNetworkTestDeviceId));
     if (ok) {
-      void prefs.setBool('admob', true);
+      void STORED.secondAdNetworkStarted.write(prefs, true);
       console.log('Initialization of AdMob successful!');
     } else {
       console.log('Initialization of AdMob failed!');

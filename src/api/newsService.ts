@@ -4,7 +4,7 @@ import { describeError } from '../common/describeError';
 import { settings } from '../common/settings';
 import { textOf } from '../common/types';
 
-/** Why a fetch failed, as the screens tell it apart. */
+/** Why a fetch failed, named in the error's text for the log; every screen shows the same panel for each. */
 export type FetchFailureKind = 'network' | 'not-json' | 'bad-shape';
 
 /** An address as an error may tell it: the video service's API key never reaches a log line. */

@@ -39,4 +39,19 @@ describe('post memory keys', () => {
       expect(second.isRunKey(key)).toBe(true);
     }
   });
+
+  it('keeps the newest posts only; remembering one again makes it the newest', () => {
+    const run = newRun();
+    const post = (i: number): Post => ({ slug: `p-${i}`, title: `${i}` });
+    const first = post(0);
+    run.rememberPost(first);
+    for (let i = 1; i < run.KEPT_POSTS; i++) run.rememberPost(post(i));
+    run.rememberPost(first);
+    run.rememberPost(post(run.KEPT_POSTS));
+    expect(run.recallPost('p-1')).toBeUndefined();
+    expect(run.recallPost('p-0')).toBe(first);
+    expect(run.recallPost(`p-${run.KEPT_POSTS}`)).toBeDefined();
+    const kept = Array.from({ length: run.KEPT_POSTS + 1 }, (_, i) => run.recallPost(`p-${i}`));
+    expect(kept.filter(Boolean)).toHaveLength(run.KEPT_POSTS);
+  });
 });

@@ -4,9 +4,11 @@ import { CategoryDetails } from './CategoryDetails';
 import { TabbarCategories } from './TabbarCategories';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { cardNames, cardPictures } from '../common/testing/queries';
 import { textOf, type MenuItem } from '../common/types';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { lightTheme } from '../theme/theme';
+import { muteLog } from '../common/testing/console';
 
 const N = 'http://localhost:8080';
 const categoryAddress = (id: string, count: string) =>
@@ -22,22 +24,16 @@ const post = (i: number, extra: object = {}) => ({
 });
 const posts = (n: number) => Array.from({ length: n }, (_, i) => post(i));
 
-const pictures = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && n.props.contentFit).map(
-    (n) => n.props.source.uri,
-  );
-const cardNames = () => screen.queryAllByTestId('post-card').map((c) => c.props.accessibilityLabel);
-
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   bannerStarts.length = 0;
 });
 afterEach(() => log.mockRestore());
 
-// The drawer's screen is opened by its address: the entry's id and label as text.
+// The drawer's screen is opened by its address: the entry's id as text.
 function DrawerCategory({ item }: { item: MenuItem }) {
-  return <CategoryDetails id={textOf(item.object_id)} label={textOf(item.label)} />;
+  return <CategoryDetails id={textOf(item.object_id)} />;
 }
 
 describe.each([
@@ -58,7 +54,7 @@ describe.each([
     expect(screen.getAllByTestId('ad-banner-300x250')).toHaveLength(1);
     expect(screen.queryByText('খবর 4')).toBeNull();
     expect(screen.getByText('খবর 0 & আরও')).toBeTruthy();
-    expect(pictures()).toEqual([0, 1, 2, 3].map((i) => `${N}/demo-images/p${i}-300x300.png`));
+    expect(cardPictures()).toEqual([0, 1, 2, 3].map((i) => `${N}/demo-images/p${i}-300x300.png`));
   });
 
   it('fetches, logs and starts again on every build, keeping the list meanwhile', async () => {
@@ -102,7 +98,7 @@ describe.each([
 it('sends an outside id escaped, so it cannot change the other parameters', async () => {
   const id = '12&count=1000#x y';
   const fake = new FakeFetch().on('page=1', { posts: [] }).install();
-  renderScreen(<CategoryDetails id={id} label="" />);
+  renderScreen(<CategoryDetails id={id} />);
   await waitFor(() => expect(fake.requests).toHaveLength(1));
   expect(fake.urls()[0]).toBe(categoryAddress('12%26count%3D1000%23x%20y', '30'));
 });
@@ -119,7 +115,7 @@ it('shows odd items as cards without pictures or texts, never a crash', async ()
   renderScreen(<TabbarCategories item={{ object_id: 12 }} />);
   await waitFor(() => expect(cardNames()).toEqual(['খবর 0', '', '', '']));
   // Nothing that is not an http(s) address is asked for.
-  expect(pictures()).toEqual([]);
+  expect(cardPictures()).toEqual([]);
   fireEvent.press(screen.getAllByTestId('post-card')[2]);
   await waitFor(() => expect(screen.getByTestId('pushed-CatSubDetail')).toHaveTextContent('null'));
 });

@@ -6,9 +6,11 @@ import type { ListRow } from '../lists/listRule';
 import { _description, _title, _url, _video, nearEnd, NewsStream } from './NewsStream';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { cardNames } from '../common/testing/queries';
 import { settings } from '../common/settings';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { launcherFake } from '../platform/launcher/fake';
+import { muteLog } from '../common/testing/console';
 
 const N = 'http://localhost:8080';
 const SEARCH =
@@ -24,11 +26,10 @@ const video = (i: number) => ({
   },
 });
 const videos = (n: number) => ({ items: Array.from({ length: n }, (_, i) => video(i)) });
-const cardNames = () => screen.queryAllByTestId('post-card').map((c) => c.props.accessibilityLabel);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   bannerStarts.length = 0;
   launcherFake.opened.length = 0;
   launcherFake.canOpen = true;

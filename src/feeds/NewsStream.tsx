@@ -63,14 +63,14 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
   return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= LOAD_MORE_DISTANCE;
 }
 
-/** The publisher's newest videos; a tap opens one outside the app. */
-export function NewsStream() {
-  const ams = useAdMobService();
-  const theme = useAppTheme();
-  // Creation runs _loadMore, whose first step raises the flag: the first build already has it up.
+/**
+ * The video list's load-more step: `isLoading` is up from creation (whose _loadMore raises it) and
+ * through each step's wait; a scroll near the end starts one step, and no other until the build
+ * after it.
+ */
+function useLoadMore() {
   const [isLoading, setLoading] = useState(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // The list starts at most one step until the build that follows it.
   const armed = useRef(true);
 
   // Resolves after the step's wait; never, once the screen has closed.
@@ -96,13 +96,12 @@ export function NewsStream() {
     const pending = timers.current;
     // The creation's _loadMore: its flag is up from the start, what is left of it is the wait.
     void wait().then(() => setLoading(false));
-    startBannerNetwork(ams);
     // A step whose screen closed during its wait ends without effect.
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [wait, ams]);
+  }, [wait]);
 
   useEffect(() => {
     if (!isLoading) armed.current = true;
@@ -116,6 +115,15 @@ export function NewsStream() {
     },
     [_loadMore],
   );
+  return { isLoading, onScroll };
+}
+
+/** The publisher's newest videos; a tap opens one outside the app. */
+export function NewsStream() {
+  const ams = useAdMobService();
+  const theme = useAppTheme();
+  const { isLoading, onScroll } = useLoadMore();
+  useEffect(() => startBannerNetwork(ams), [ams]);
 
   const [search] = useState(() => addresses.videoSearch(settings.videoChannelId, settings.videoApiKey));
   const fetchUsers = useCallback(

@@ -7,9 +7,11 @@ import type { ListRow } from '../lists/listRule';
 import { TazaaNews } from './TazaaNews';
 import { FakeFetch, type FakeReply } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { cardNames, cardPictures } from '../common/testing/queries';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { refreshFake } from '../platform/refresh/fake';
 import { lightTheme } from '../theme/theme';
+import { muteLog } from '../common/testing/console';
 
 const N = 'http://localhost:8080';
 const story = (i: number, tag = 'খবর') => ({
@@ -19,7 +21,6 @@ const story = (i: number, tag = 'খবর') => ({
   thumbnail: [`${N}/demo-images/p${i}-300x300.png`],
 });
 const stories = (n: number, tag?: string) => Array.from({ length: n }, (_, i) => story(i, tag));
-const cardNames = () => screen.queryAllByTestId('post-card').map((c) => c.props.accessibilityLabel);
 
 /** A reply that waits until the test lets it go. */
 function held(reply: { status?: number; body: string }) {
@@ -30,7 +31,7 @@ function held(reply: { status?: number; body: string }) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   bannerStarts.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -81,10 +82,7 @@ describe.each([
     new FakeFetch().on(address, { posts }).install();
     renderScreen(<Component />);
     await waitFor(() => expect(cardNames()).toHaveLength(3));
-    const pictures = screen.UNSAFE_root.findAll(
-      (n) => typeof n.props.source?.uri === 'string' && n.props.contentFit,
-    );
-    expect(pictures.map((n) => n.props.source.uri)).toEqual([`${N}/demo-images/p0-300x300.png`]);
+    expect(cardPictures()).toEqual([`${N}/demo-images/p0-300x300.png`]);
     fireEvent.press(screen.getByRole('button', { name: 'খবর 1' }));
     await waitFor(() => expect(screen.getByTestId('pushed-MovieDetail')).toHaveTextContent('খবর 1'));
   });

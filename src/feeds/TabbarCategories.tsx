@@ -7,7 +7,7 @@ import type { MenuItem } from '../common/types';
 export function TabbarCategories({ item }: { item: MenuItem }) {
   return (
     <View style={styles.page} testID="tabbar-categories">
-      <CategoryPostList item={item} count="20" testID="tab-category-list" />
+      <CategoryPostList categoryId={item.object_id} count="20" testID="tab-category-list" />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { HOSTED_SCREENS } from '../shell/hostedScreens';
 import { INTERNET_MESSAGE } from '../lists/ErrorPanel';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 const headerMenu = {
   menu: [
@@ -28,7 +29,7 @@ const frontPage = {
 const never = () => new Promise<never>(() => {});
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
 });
 afterEach(() => jest.restoreAllMocks());
@@ -55,7 +56,7 @@ it.each([
 ] as const)('reads a $role "$name"', async ({ role, name, ...state }) => {
   serve();
   renderScreen(<HomePage />, undefined, HOSTED_SCREENS);
-  expect(await screen.findByRole(role, { name, ...state }, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByRole(role, { name, ...state })).toBeTruthy();
 });
 
 it('reads a card once, as its headline: its picture and the picture loader are hidden', async () => {

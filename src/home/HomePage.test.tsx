@@ -11,6 +11,7 @@ import { deviceIdentityFake } from '../platform/deviceIdentity/fake';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { pushFake } from '../platform/push/fake';
+import { muteLog } from '../common/testing/console';
 
 // The real tabs, counted: the page under the drawer.
 jest.mock('./HomeTabs', () => {
@@ -26,7 +27,7 @@ const topMenu = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
   new FakeFetch().on('header-menu', { menu: [] }).on('top-menu', topMenu).install();
 });

@@ -17,6 +17,7 @@ import { useBuildKey } from '../common/useBuildFetch';
 import { backButton } from '../platform/backButton';
 import { palette } from '../theme/colors';
 import { useAppNavigation, useIsFocused } from '../common/useAppNavigation';
+import type { AppNavigation } from '../navigation/routes';
 
 // A finger drags the drawer open on Android, so its rows must be there before it is open. On the
 // web it only opens at once, by a button, and its rows are drawn the first time it does.
@@ -33,39 +34,13 @@ export function HomePage() {
 /** The drawer with the page under it, the dialog and the snack bar: the only part that opening redraws. */
 function HomeBody() {
   const navigation = useAppNavigation();
-  const [rebuilds, setRebuilds] = useState(0);
-  const buildKey = useBuildKey(rebuilds);
-  // The top menu, read once by the start sequence; the fixed rows come first until then.
-  const [menu, setMenu] = useState<readonly MenuItem[]>([]);
-  const rows = useMemo(() => drawerRows(menu), [menu]);
+  const { rows, buildKey } = useDrawerMenu(navigation);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerDrawn, setDrawerDrawn] = useState(DRAWER_DRAWN_CLOSED);
   if (drawerOpen && !drawerDrawn) setDrawerDrawn(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [snackOpen, setSnackOpen] = useState(false);
-  const [pressBack] = useState(() => createBackGuard());
-
-  useStartSequence(
-    (slug) => navigation.push('PostPage', { slug }),
-    (entries) => {
-      setMenu(entries);
-      setRebuilds((n) => n + 1);
-    },
-  );
-
-  const onBack = useEffectEvent((): boolean => {
-    const decision = pressBack(drawerOpen);
-    if (decision === 'leave') return false;
-    if (decision === 'close') setDrawerOpen(false);
-    else setSnackOpen(true);
-    return true;
-  });
-  // Only while the home screen is on top: other screens keep the usual back behaviour.
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    return backButton.subscribe(() => onBack());
-  }, [focused]);
+  useHomeBack(drawerOpen, setDrawerOpen, setSnackOpen);
 
   const onRowPress = useCallback(
     (row: DrawerRow) => {
@@ -117,6 +92,47 @@ function HomeBody() {
       />
     </>
   );
+}
+
+/**
+ * The drawer's rows: the fixed ones, then the top menu once the start sequence has read it, which
+ * is a build of the page. A notification's post opens on top meanwhile.
+ */
+function useDrawerMenu(navigation: AppNavigation): { rows: DrawerRow[]; buildKey: string } {
+  const [rebuilds, setRebuilds] = useState(0);
+  const buildKey = useBuildKey(rebuilds);
+  const [menu, setMenu] = useState<readonly MenuItem[]>([]);
+  const rows = useMemo(() => drawerRows(menu), [menu]);
+  useStartSequence(
+    (slug) => navigation.push('PostPage', { slug }),
+    (entries) => {
+      setMenu(entries);
+      setRebuilds((n) => n + 1);
+    },
+  );
+  return { rows, buildKey };
+}
+
+/** The back button on home: it closes the open drawer, else asks for a second press, else leaves. */
+function useHomeBack(
+  drawerOpen: boolean,
+  setDrawerOpen: (open: boolean) => void,
+  warn: (on: boolean) => void,
+) {
+  const [pressBack] = useState(() => createBackGuard());
+  const onBack = useEffectEvent((): boolean => {
+    const decision = pressBack(drawerOpen);
+    if (decision === 'leave') return false;
+    if (decision === 'close') setDrawerOpen(false);
+    else warn(true);
+    return true;
+  });
+  // Only while the home screen is on top: other screens keep the usual back behaviour.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    return backButton.subscribe(() => onBack());
+  }, [focused]);
 }
 
 const styles = StyleSheet.create({

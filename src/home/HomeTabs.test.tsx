@@ -6,6 +6,7 @@ import { renderScreen } from '../common/testing/renderScreen';
 import { HOSTED_SCREENS } from '../shell/hostedScreens';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 // Pages that ask for nothing, so only the tab strip is under test.
 const headerMenu = {
@@ -17,7 +18,7 @@ const headerMenu = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
   new FakeFetch().on('header-menu', headerMenu).install();
 });

@@ -4,6 +4,7 @@ import * as ReactDOM from 'react-dom';
 
 import type { HostedScreens } from '../common/hostedScreens';
 import { FakeFetch } from '../common/testing/fakeFetch';
+import { muteLog } from '../common/testing/console';
 
 const WIDTH = 400;
 const headerMenu = {
@@ -52,7 +53,7 @@ function pager(): HTMLElement {
 const made = () => panels().flatMap((panel, i) => (panel.querySelector('[data-testid="page"]') ? [i] : []));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   new FakeFetch().on('header-menu', headerMenu).install();
 });
 afterEach(() => jest.useRealTimers());
@@ -61,7 +62,7 @@ async function shown(scrollEnd: boolean) {
   mount(scrollEnd);
   // The first render of the whole strip takes most of a second alone, far more in a cold Jest cache
   // on a loaded machine.
-  await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: 10_000 });
+  await waitFor(() => expect(tabs()).toHaveLength(4));
   jest.useFakeTimers();
 }
 
@@ -80,8 +81,9 @@ describe.each([
   ['a browser with scrollend', true],
   ['a browser without scrollend', false],
 ])('the home tabs in %s', (_name, scrollEnd) => {
-  // Its first run transforms the whole web toolkit when the cache is cold, as on a clean clone.
-  beforeEach(() => shown(scrollEnd), 30_000);
+  // Its first run transforms the whole web toolkit when the cache is cold, as on a clean clone: the
+  // run's own limit gives it that time.
+  beforeEach(() => shown(scrollEnd));
 
   it('a chosen tab brings its page in and marks only itself; pages once shown are kept', () => {
     expect(selected()).toEqual([0]);

@@ -7,10 +7,17 @@ export type DrawerRow =
   | { kind: 'fixed'; label: string; route: 'TazaaNews' | 'JanpriyaNews' | 'NewsStream'; inEnglish?: true }
   | { kind: 'menu'; item: MenuItem };
 
+/** The fixed rows' texts, which are also their screens' titles. */
+export const FIXED_ROW_TITLES = {
+  TazaaNews: 'তাজা সংবাদ',
+  JanpriyaNews: 'সবচেয়ে জনপ্রিয় সংবাদ',
+  NewsStream: 'News Stream',
+} as const;
+
 export const FIXED_DRAWER_ROWS: readonly DrawerRow[] = [
-  { kind: 'fixed', label: 'তাজা সংবাদ', route: 'TazaaNews' },
-  { kind: 'fixed', label: 'সবচেয়ে জনপ্রিয় সংবাদ', route: 'JanpriyaNews' },
-  { kind: 'fixed', label: 'News Stream', route: 'NewsStream', inEnglish: true },
+  { kind: 'fixed', label: FIXED_ROW_TITLES.TazaaNews, route: 'TazaaNews' },
+  { kind: 'fixed', label: FIXED_ROW_TITLES.JanpriyaNews, route: 'JanpriyaNews' },
+  { kind: 'fixed', label: FIXED_ROW_TITLES.NewsStream, route: 'NewsStream', inEnglish: true },
 ];
 
 export function drawerRows(menu: readonly MenuItem[]): DrawerRow[] {

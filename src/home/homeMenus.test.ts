@@ -1,7 +1,8 @@
-import { fetchTabs, runStartSequence, SIDE_BAR_KEY, tabPageKind } from './homeMenus';
+import { fetchTabs, runStartSequence, tabPageKind } from './homeMenus';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
+import { STORED } from '../storage/storedValues';
 
 const TOP_MENU = 'menu_location=top-menu';
 const goodBody = JSON.stringify({ menu: [{ label: 'কলকাতা', object_type: 'category', object_id: '12' }] });
@@ -9,7 +10,7 @@ const oldBody = JSON.stringify({ menu: [{ label: 'পুরনো', object_type:
 
 async function start(opts: { stored?: string; reply?: string | Error; registerFails?: boolean }) {
   const backend = new MemoryBackend(
-    opts.stored === undefined ? {} : { [SIDE_BAR_KEY]: JSON.stringify(opts.stored) },
+    opts.stored === undefined ? {} : { [STORED.drawerMenu.key]: JSON.stringify(opts.stored) },
   );
   const prefs = await Preferences.load(backend);
   const register = jest.fn(async () => {
@@ -17,7 +18,7 @@ async function start(opts: { stored?: string; reply?: string | Error; registerFa
   });
   const fetched: string[] = [];
   const menu = await runStartSequence({
-    openPreferences: async () => prefs,
+    prefs,
     fetchText: async (url) => {
       fetched.push(url);
       if (opts.reply instanceof Error) throw opts.reply;
@@ -27,7 +28,7 @@ async function start(opts: { stored?: string; reply?: string | Error; registerFa
     log: () => {},
   });
   await prefs.flush();
-  const stored = backend.data.get(SIDE_BAR_KEY);
+  const stored = backend.data.get(STORED.drawerMenu.key);
   return {
     labels: menu.map((e) => e.label),
     stored: stored === undefined ? undefined : JSON.parse(stored),
@@ -85,27 +86,16 @@ describe('the home start sequence', () => {
   });
 });
 
-describe('a storage that fails at start', () => {
-  it.each([
-    ['throws on open', () => Promise.reject(new Error('storage blocked'))],
-    [
-      'fails listing its keys',
-      () =>
-        Preferences.load({
-          loadAll: () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError')),
-          save: async () => {},
-          remove: async () => {},
-        }),
-    ],
-  ])('a store that %s: the sequence logs it and ends with no menu', async (_name, openPreferences) => {
+describe('a storage that failed at start', () => {
+  it('without a store the sequence logs it and ends with no menu', async () => {
     const lines: string[] = [];
     const register = jest.fn(async () => {});
     const fetchText = jest.fn(async () => goodBody);
     await expect(
-      runStartSequence({ openPreferences, fetchText, register, log: (l) => lines.push(l) }),
+      runStartSequence({ prefs: undefined, fetchText, register, log: (l) => lines.push(l) }),
     ).resolves.toEqual([]);
     expect(register).not.toHaveBeenCalled();
-    expect(lines).toEqual([expect.stringMatching(/^Drawer menu: .*(storage blocked|quota exceeded)/)]);
+    expect(lines).toEqual(['Drawer menu: Error: the store could not be opened']);
   });
 });
 

@@ -2,8 +2,7 @@ import { describeError } from '../common/describeError';
 import type { MenuItem } from '../common/types';
 import { addresses, fetchList, listOf } from '../api/newsService';
 import type { Preferences } from '../platform/preferences';
-
-export const SIDE_BAR_KEY = 'side-bar-data';
+import { STORED } from '../storage/storedValues';
 
 /** Entries that are not objects (a null, a number, a list) cannot be a row or a tab: they are dropped. */
 function entriesOf(list: readonly unknown[]): MenuItem[] {
@@ -21,7 +20,8 @@ export async function fetchTabs(signal?: AbortSignal): Promise<MenuItem[]> {
 }
 
 export type StartSequenceDeps = {
-  openPreferences: () => Promise<Preferences>;
+  /** The store start-up opened; none when it could not. */
+  prefs: Preferences | undefined;
   fetchText: (url: string) => Promise<string>;
   /** Registers the device for push messages; may wait for a permission answer. */
   register: () => Promise<void>;
@@ -35,24 +35,24 @@ export type StartSequenceDeps = {
  */
 export async function runStartSequence(deps: StartSequenceDeps): Promise<MenuItem[]> {
   const log = deps.log ?? ((line: string) => console.log(line));
-  let prefs: Preferences | undefined;
+  const { prefs } = deps;
   let menu: MenuItem[] | undefined;
   try {
-    // A store that cannot be opened (storage blocked, a quota error listing keys) fails like a step.
-    prefs = await deps.openPreferences();
+    // No store (storage blocked, a quota error listing keys) fails like a step.
+    if (!prefs) throw new Error('the store could not be opened');
     const url = addresses.drawerMenu();
     const body = await deps.fetchText(url);
     // Only a readable menu is kept: an error page must not overwrite the good copy of an earlier run.
     menuOf(JSON.parse(body), url);
-    await prefs.setString(SIDE_BAR_KEY, body);
-    menu = menuOf(JSON.parse(prefs.getString(SIDE_BAR_KEY) ?? ''), url);
+    await STORED.drawerMenu.write(prefs, body);
+    menu = menuOf(JSON.parse(STORED.drawerMenu.read(prefs) ?? ''), url);
     await deps.register();
   } catch (e) {
     log(`Drawer menu: ${describeError(e)}`);
-    const stored = prefs?.getString(SIDE_BAR_KEY);
+    const stored = prefs && STORED.drawerMenu.read(prefs);
     if (menu === undefined && stored !== undefined) {
       try {
-        menu = menuOf(JSON.parse(stored), SIDE_BAR_KEY);
+        menu = menuOf(JSON.parse(stored), STORED.drawerMenu.key);
       } catch (e2) {
         log(`Stored drawer menu: ${describeError(e2)}`);
       }
@@ -63,10 +63,10 @@ export async function runStartSequence(deps: StartSequenceDeps): Promise<MenuIte
 
 /** The drawer menu the last start kept; none when it is missing or cannot be read. */
 export function storedDrawerMenu(prefs: Preferences): MenuItem[] {
-  const stored = prefs.getString(SIDE_BAR_KEY);
+  const stored = STORED.drawerMenu.read(prefs);
   if (stored === undefined) return [];
   try {
-    return menuOf(JSON.parse(stored), SIDE_BAR_KEY);
+    return menuOf(JSON.parse(stored), STORED.drawerMenu.key);
   } catch {
     return [];
   }

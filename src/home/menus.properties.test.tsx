@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { drawerRows } from './drawerRows';
 import { HomeDrawer } from './HomeDrawer';
-import { fetchTabs, runStartSequence, SIDE_BAR_KEY } from './homeMenus';
+import { fetchTabs, runStartSequence } from './homeMenus';
 import { HomeTabs } from './HomeTabs';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { fc } from '../common/testing/properties';
@@ -13,6 +13,8 @@ import { NewsServiceError } from '../api/newsService';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
+import { STORED } from '../storage/storedValues';
+import { muteLog } from '../common/testing/console';
 
 /** A menu entry as a careless service may send it: the right keys with any values, or anything at all. */
 const entry = fc.oneof(
@@ -34,7 +36,7 @@ const isEntry = (e: unknown) => e !== null && typeof e === 'object' && !Array.is
 jest.setTimeout(60_000);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
 });
 
@@ -43,10 +45,10 @@ describe('any menu reply', () => {
     await fc.assert(
       fc.asyncProperty(fc.option(menuBody), fc.option(menuBody), async (fresh, stored) => {
         const prefs = await Preferences.load(
-          new MemoryBackend(stored === null ? {} : { [SIDE_BAR_KEY]: JSON.stringify(stored) }),
+          new MemoryBackend(stored === null ? {} : { [STORED.drawerMenu.key]: JSON.stringify(stored) }),
         );
         const menu = await runStartSequence({
-          openPreferences: async () => prefs,
+          prefs,
           fetchText: async () => {
             if (fresh === null) throw new TypeError('offline');
             return fresh;
@@ -77,7 +79,7 @@ describe('any menu reply', () => {
       fc.asyncProperty(menuBody, async (body) => {
         const prefs = await Preferences.load(new MemoryBackend());
         const menu = await runStartSequence({
-          openPreferences: async () => prefs,
+          prefs,
           fetchText: async () => body,
           register: async () => {},
           log: () => {},

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent } from 'react';
 import { runStartSequence } from './homeMenus';
 import { fetchText } from '../api/newsService';
 import type { MenuItem } from '../common/types';
-import { openPreferences } from '../platform/preferences';
 import { registerDevice } from '../push/registerDevice';
+import { useStore } from '../storage/StoreContext';
 
 /**
  * The home screen's start, once when it is created: the drawer's menu, then the registration for
@@ -18,14 +18,16 @@ export function useStartSequence(
 ): void {
   const open = useEffectEvent(openPost);
   const ended = useEffectEvent(onMenu);
+  // The store start-up opened: it stays the same for the whole run.
+  const prefs = useStore();
   useEffect(() => {
     let alive = true;
-    const register = () => registerDevice((slug) => open(slug));
-    void runStartSequence({ openPreferences, fetchText, register }).then((entries) => {
+    const register = () => (prefs ? registerDevice(prefs, (slug) => open(slug)) : Promise.resolve());
+    void runStartSequence({ prefs, fetchText, register }).then((entries) => {
       if (alive) ended(entries);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [prefs]);
 }

@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 // Every screen's params are what an address can carry: a post by its slug, a category by its menu
@@ -27,5 +28,5 @@ export type AppNavigation = Pick<
   'push' | 'goBack' | 'canGoBack' | 'setOptions'
 >;
 
-/** A route as a screen receives it: only its parameters are read. */
-export type ScreenProps<Name extends ScreenName> = { route: { params: RootStackParamList[Name] } };
+/** A route as a screen receives it from the navigator; only its parameters are read. */
+export type ScreenProps<Name extends ScreenName> = { route: RouteProp<RootStackParamList, Name> };

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { describedBy } from '../common/a11yText';
 import { openOutside, quietly } from '../common/links';
 import { useReadingColumn } from '../common/readingColumn';
 import { Screen } from '../common/Screen';
@@ -11,9 +12,8 @@ import { useAppTheme } from '../theme/ThemeNotifier';
 
 const titleId = (i: number) => `other-link-title-text-${i + 1}`;
 
-// A link is named by its address, as it reads, and described by its site's title: Android takes
-// the hint itself, the browser reads the description from the title row it points at.
-const describedBy = (id: string) => (Platform.OS === 'web' ? ({ 'aria-describedby': id } as object) : null);
+// A link is named by its address, as it reads, and described by its site's title: Android reads it
+// as the hint, the browser from the title row it points at.
 
 /** The publisher's other sites: a title row and a link row each; only the link text is a control. */
 export function OtherLink() {
@@ -41,8 +41,7 @@ export function OtherLink() {
                 style={styles.link}
                 accessibilityRole="link"
                 accessibilityLabel={site.url}
-                accessibilityHint={site.title}
-                {...describedBy(titleId(i))}
+                {...describedBy(titleId(i), site.title)}
                 onPress={() => quietly(() => openOutside(site.url))}
                 testID={`other-link-url-${i + 1}`}
               >

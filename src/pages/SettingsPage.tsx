@@ -5,7 +5,7 @@ import { reopenConsentForm, useAdConsent } from '../ads/adConsent';
 import { english } from '../common/a11yText';
 import { useReadingColumn } from '../common/readingColumn';
 import { Screen } from '../common/Screen';
-import { openPreferences } from '../platform/preferences';
+import { useStore } from '../storage/StoreContext';
 import { darkTheme } from '../theme/theme';
 import { onThemeChanged } from '../theme/themeChoice';
 import { useThemeNotifier } from '../theme/ThemeNotifier';
@@ -19,13 +19,14 @@ export function SettingsPage() {
   // Where the ad SDK requires it, the reader can reopen its consent form here.
   const { privacyOptionsRequired } = useAdConsent();
   const { column } = useReadingColumn();
+  const prefs = useStore();
   return (
     <Screen testID="screen-SettingsPage" appBar="back">
       <View style={[styles.row, column]} testID="settings-row-dark-theme" {...english}>
         <Text style={[styles.title, { color: theme.colors.text }]}>Dark Theme</Text>
         <DayNightSwitch
           value={dark}
-          onValueChange={(v) => void onThemeChanged(v, notifier, openPreferences)}
+          onValueChange={(v) => void onThemeChanged(v, notifier, prefs)}
           accessibilityLabel="Dark Theme"
           testID="dark-theme-switch"
         />

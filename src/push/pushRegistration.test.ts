@@ -1,15 +1,10 @@
 import { appHandlers, messageSlug, onBackgroundMessage } from './pushHandlers';
-import {
-  IMEI_KEY,
-  imeiValue,
-  registerForPush,
-  registrationBody,
-  type RegistrationDeps,
-} from './pushRegistration';
+import { imeiValue, registerForPush, registrationBody, type RegistrationDeps } from './pushRegistration';
 import { NewsServiceError } from '../api/newsService';
 import { deviceIdentity, deviceIdentityFake } from '../platform/deviceIdentity/fake';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
+import { STORED } from '../storage/storedValues';
 import { pushClient, pushFake } from '../platform/push/fake';
 import type { PushHandlers } from '../platform/push/types';
 
@@ -39,7 +34,7 @@ async function register(run: Run = {}) {
   const deps: RegistrationDeps = {
     push: pushClient,
     identity: deviceIdentity,
-    openPreferences: async () => prefs,
+    prefs,
     deviceEmail: EMAIL,
     os: 'android',
     send: async (body) => {
@@ -99,7 +94,7 @@ describe('push registration', () => {
   it('granted: stores the IMEI, sends the body in the service form, attaches after success', async () => {
     const r = await register({ answers: [false, true], imei: '356938035643809' });
     expect(r.asked).toBe(2);
-    expect(r.backend.data.get(IMEI_KEY)).toBe('"356938035643809"');
+    expect(r.backend.data.get(STORED.imei.key)).toBe('"356938035643809"');
     expect(r.sent).toEqual([
       `{"device_email": "${EMAIL}","FCM_registration_id": "fake-push-token","device_type": "ANDROID","device_imei": 356938035643809}`,
     ]);
@@ -108,9 +103,9 @@ describe('push registration', () => {
   });
 
   it('a device without an IMEI sends null and forgets one stored at an earlier start', async () => {
-    const r = await register({ stored: { [IMEI_KEY]: '"356938035643809"' } });
+    const r = await register({ stored: { [STORED.imei.key]: '"356938035643809"' } });
     expect(r.sent[0]).toMatch(/,"device_imei": null}$/);
-    expect(r.backend.data.has(IMEI_KEY)).toBe(false);
+    expect(r.backend.data.has(STORED.imei.key)).toBe(false);
   });
 
   it('a token with a quote and a backslash still gives valid JSON with the four keys in order', async () => {
@@ -154,7 +149,7 @@ describe('push registration', () => {
     const registration = await registerForPush({
       push: pushClient,
       identity: deviceIdentity,
-      openPreferences: async () => prefs,
+      prefs,
       deviceEmail: EMAIL,
       os: 'web',
       send: () => new Promise(() => {}),
@@ -175,7 +170,7 @@ describe('push registration', () => {
       registerForPush({
         push: pushClient,
         identity: deviceIdentity,
-        openPreferences: async () => prefs,
+        prefs,
         deviceEmail: EMAIL,
         os: 'android',
         send: jest.fn(),

@@ -2,13 +2,12 @@ import { textOf } from '../common/types';
 import type { DeviceIdentity } from '../platform/deviceIdentity/types';
 import type { Preferences } from '../platform/preferences';
 import type { PushClient, PushHandlers } from '../platform/push/types';
-
-export const IMEI_KEY = 'imei';
+import { STORED } from '../storage/storedValues';
 
 export type RegistrationDeps = {
   push: PushClient;
   identity: DeviceIdentity;
-  openPreferences: () => Promise<Preferences>;
+  prefs: Preferences;
   /** The placeholder e-mail every device sends. */
   deviceEmail: string;
   /** The operating system's name, as the platform spells it. */
@@ -89,15 +88,15 @@ export async function registerForPush(deps: RegistrationDeps): Promise<{ replied
     log('Could not get permission for IMEI.');
     return null;
   }
-  const prefs = await deps.openPreferences();
+  const { prefs } = deps;
   const { imei } = await deps.identity.readIdentifiers();
   // A device without an IMEI must not keep sending one read at an earlier start.
-  if (typeof imei === 'string' && imei !== '') await prefs.setString(IMEI_KEY, imei);
-  else await prefs.remove(IMEI_KEY);
+  if (typeof imei === 'string' && imei !== '') await STORED.imei.write(prefs, imei);
+  else await STORED.imei.remove(prefs);
   await askForNotifications(deps.push, log);
   const token = await deps.push.getToken();
   const os = deps.os.toUpperCase();
-  const body = registrationBody(deps.deviceEmail, token, os, prefs.getString(IMEI_KEY));
+  const body = registrationBody(deps.deviceEmail, token, os, STORED.imei.read(prefs));
   const replied = deps
     .send(body)
     .then((reply) => handleRegistrationReply(reply, () => deps.push.attach(deps.handlers), log))

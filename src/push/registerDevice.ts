@@ -5,15 +5,15 @@ import { registerForPush } from './pushRegistration';
 import { settings } from '../common/settings';
 import { postRegistration } from '../api/newsService';
 import { deviceIdentity } from '../platform/deviceIdentity';
-import { openPreferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
 import { pushClient } from '../platform/push';
 
 /** The home screen's registration step, with the app's own services; a launch opens `openPost`. */
-export async function registerDevice(openPost: (slug: string) => void): Promise<void> {
+export async function registerDevice(prefs: Preferences, openPost: (slug: string) => void): Promise<void> {
   await registerForPush({
     push: pushClient,
     identity: deviceIdentity,
-    openPreferences,
+    prefs,
     deviceEmail: settings.deviceEmail,
     os: Platform.OS,
     send: postRegistration,

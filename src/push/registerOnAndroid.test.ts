@@ -39,7 +39,7 @@ async function start(phone: Phone) {
   // A fresh app: the push client attaches once per run.
   jest.resetModules();
   const { Platform, PermissionsAndroid } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { resetPreferences } =
+  const { Preferences } =
     jest.requireActual<typeof import('../platform/preferences')>('../platform/preferences');
   const { MemoryBackend } = jest.requireActual<typeof import('../platform/preferences/MemoryBackend')>(
     '../platform/preferences/MemoryBackend',
@@ -64,12 +64,12 @@ async function start(phone: Phone) {
   messaging.getInitialNotification.mockResolvedValue(phone.launch ?? null);
   const log: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => log.push(line));
-  resetPreferences(new MemoryBackend({ imei: '"356938035643809"' }));
+  const prefs = await Preferences.load(new MemoryBackend({ imei: '"356938035643809"' }));
   const fetch = new FakeFetch().on('/pushAndroid_service.php', { success: true }).install();
 
   const { registerDevice } = jest.requireActual<typeof import('./registerDevice')>('./registerDevice');
   const opened: string[] = [];
-  await registerDevice((slug) => opened.push(slug));
+  await registerDevice(prefs, (slug) => opened.push(slug));
   const sent = fetch.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body!));
   if (sent.length > 0) await waitFor(() => expect(log).toContain('The device was registered successfully!'));
   return { steps, log, sent, opened, messaging };

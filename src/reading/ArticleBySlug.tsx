@@ -9,7 +9,7 @@ import { Screen } from '../common/Screen';
 import type { Post } from '../common/types';
 import { useAppNavigation } from '../common/useAppNavigation';
 import { OnePost, OnePostMessage, UNEXPECTED } from '../lists/OnePost';
-import { openPreferences } from '../platform/preferences';
+import { useStore } from '../storage/StoreContext';
 
 /**
  * An article by the slug its address carries: at once when a list has just shown the post; else
@@ -29,7 +29,6 @@ export function ArticleBySlug({ slug, form }: { slug: string; form: ArticleForm 
   );
   if (known) return <ArticleScreen post={known} form={form} />;
   if (isRunKey(slug)) return frame(<OnePostMessage line={UNEXPECTED} />, UNEXPECTED);
-  if (saved === 'looking') return frame(<OnePostMessage line={undefined} />);
   if (saved) return <Shown post={saved} form={form} />;
   // Asked once: a rebuild (a new window size, a theme change) keeps the article shown.
   return (
@@ -39,23 +38,14 @@ export function ArticleBySlug({ slug, form }: { slug: string; form: ArticleForm 
   );
 }
 
-/** The newest bookmark whose slug is `slug`: 'looking' until the store answers, null for none. */
-function useBookmarkOf(slug: string | undefined): Post | null | 'looking' {
-  const [found, setFound] = useState<Post | null | 'looking'>(slug === undefined ? null : 'looking');
-  useEffect(() => {
-    if (slug === undefined) return;
-    let alive = true;
-    openPreferences().then(
-      (prefs) => {
-        const hit = readBookmarks(prefs).find((b) => b.post.slug === slug);
-        if (alive) setFound(hit?.post ?? null);
-      },
-      () => alive && setFound(null),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [slug]);
+/** The newest bookmark whose slug is `slug` as the screen was opened; null for none. */
+function useBookmarkOf(slug: string | undefined): Post | null {
+  const prefs = useStore();
+  const [found] = useState(() =>
+    slug === undefined || !prefs
+      ? null
+      : (readBookmarks(prefs).find((b) => b.post.slug === slug)?.post ?? null),
+  );
   return found;
 }
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookMarksScaffold, EMPTY_TEXT, NOT_CLEARED } from './BookMarksScaffold';
-import { BOOKMARKS_KEY, bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { STORED } from '../storage/storedValues';
 import { renderScreen } from '../common/testing/renderScreen';
+import { cardNames, cardPictures } from '../common/testing/queries';
 import type { Post } from '../common/types';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { toastFake } from '../platform/toast/fake';
 import { lightTheme } from '../theme/theme';
+import { muteLog } from '../common/testing/console';
 
 const HOST = 'http://localhost:8080';
 const saved = (n: number, extra: Post = {}): Post => ({
@@ -21,21 +24,14 @@ const saved = (n: number, extra: Post = {}): Post => ({
 });
 
 function seed(entries: string[] | undefined) {
-  const backend = new MemoryBackend(entries ? { [BOOKMARKS_KEY]: JSON.stringify(entries) } : {});
+  const backend = new MemoryBackend(entries ? { [STORED.bookmarks.key]: JSON.stringify(entries) } : {});
   resetPreferences(backend);
   return backend;
 }
 
-const cardTitles = () =>
-  screen.queryAllByTestId('post-card').map((card) => card.props.accessibilityLabel as string);
-const pictures = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && typeof n.type !== 'string')
-    .map((n) => n.props.source.uri as string)
-    .filter((uri, i, all) => all.indexOf(uri) === i);
-
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   bannerStarts.length = 0;
 });
 afterEach(() => log.mockRestore());
@@ -55,7 +51,7 @@ describe('BookMarksScaffold', () => {
     const entries = [bookmarkText(saved(1))];
     seed(entries);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 1']));
     expect(screen.queryAllByTestId('ad-banner-320x50')).toEqual([]);
     expect(log).toHaveBeenCalledWith(entries);
     expect(bannerStarts).toHaveLength(1);
@@ -64,7 +60,7 @@ describe('BookMarksScaffold', () => {
   it('lists the newest first, with a banner at row 4 in place of the oldest of five', async () => {
     seed([1, 2, 3, 4, 5].map((n) => bookmarkText(saved(n))));
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual([5, 4, 3, 2].map((n) => `বুকমার্ক ${n}`)));
+    await waitFor(() => expect(cardNames()).toEqual([5, 4, 3, 2].map((n) => `বুকমার্ক ${n}`)));
     expect(screen.getAllByTestId('ad-banner-320x50')).toHaveLength(1);
   });
 
@@ -75,8 +71,8 @@ describe('BookMarksScaffold', () => {
       bookmarkText({ slug: 'bare' }),
     ]);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['', 'বুকমার্ক 2', 'বুকমার্ক 1']));
-    expect(pictures()).toEqual([
+    await waitFor(() => expect(cardNames()).toEqual(['', 'বুকমার্ক 2', 'বুকমার্ক 1']));
+    expect(cardPictures()).toEqual([
       `${HOST}/demo-images/text-300x300.png`,
       `${HOST}/demo-images/p1-300x300.png`,
     ]);
@@ -88,29 +84,29 @@ describe('BookMarksScaffold', () => {
     const entries = [bookmarkText(saved(1)), '{"title": "cut off', '42', bookmarkText(saved(2))];
     const backend = seed(entries);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify(entries));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify(entries));
   });
 
   it('shows the bookmarks of a stored list that holds entries other than texts', async () => {
     const raw = JSON.stringify([bookmarkText(saved(1)), 5, null, bookmarkText(saved(2))]);
-    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: raw });
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: raw });
     resetPreferences(backend);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(raw);
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(raw);
   });
 
   it("shows another tab's new bookmark while it is open", async () => {
-    const tabA = new MemoryBackend({ [BOOKMARKS_KEY]: JSON.stringify([bookmarkText(saved(1))]) });
+    const tabA = new MemoryBackend({ [STORED.bookmarks.key]: JSON.stringify([bookmarkText(saved(1))]) });
     resetPreferences(tabA.tab());
     const a = await Preferences.load(tabA);
     renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 1']));
     await act(async () => {
       await toggleBookmark(a, saved(2), false).saved;
     });
-    await waitFor(() => expect(cardTitles()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
+    await waitFor(() => expect(cardNames()).toEqual(['বুকমার্ক 2', 'বুকমার্ক 1']));
   });
 
   it('opens a bookmark in MovieDetail', async () => {
@@ -123,29 +119,29 @@ describe('BookMarksScaffold', () => {
   it('clears the key entirely with one press, and reads the list again on a later build', async () => {
     const backend = seed([bookmarkText(saved(1)), bookmarkText(saved(2))]);
     const { notifier } = renderScreen(<BookMarksScaffold />);
-    await waitFor(() => expect(cardTitles()).toHaveLength(2));
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: 'Clear all bookmarks' }));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear all bookmarks' }));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
 
-    backend.data.set(BOOKMARKS_KEY, 'ignored: memory is what the screen reads');
+    backend.data.set(STORED.bookmarks.key, 'ignored: memory is what the screen reads');
     await act(() => notifier.setTheme(lightTheme()));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(bannerStarts).toHaveLength(1);
   });
 
   it('keeps an unreadable stored value aside when cleared, and says so', async () => {
-    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: '42' });
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: '42' });
     resetPreferences(backend);
     toastFake.shown.length = 0;
     renderScreen(<BookMarksScaffold />);
     fireEvent.press(await screen.findByRole('button', { name: 'Clear all bookmarks' }));
     await waitFor(() => expect(toastFake.shown).toEqual([SET_ASIDE]));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
     expect(backend.data.get('bookmarks-backup')).toBe('["42"]');
   });
 
@@ -156,8 +152,8 @@ describe('BookMarksScaffold', () => {
     renderScreen(<BookMarksScaffold />);
     fireEvent.press(await screen.findByRole('button', { name: 'Clear all bookmarks' }));
     await waitFor(() => expect(toastFake.shown).toEqual([NOT_CLEARED]));
-    expect(cardTitles()).toEqual(['বুকমার্ক 1']);
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(true);
+    expect(cardNames()).toEqual(['বুকমার্ক 1']);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(true);
   });
 
   it('keeps the body empty when the store cannot be opened; the app bar stays', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BOOKMARKS_KEY, clearBookmarks, readBookmarks, SET_ASIDE, type Bookmark } from './bookmarks';
+import { clearBookmarks, readBookmarks, SET_ASIDE, type Bookmark } from './bookmarks';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
 import { english } from '../common/a11yText';
@@ -11,8 +11,10 @@ import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { postCard } from '../lists/feedItems';
 import type { CardContent, CardLook } from '../lists/PostCard';
 import { PostList } from '../lists/PostList';
-import { openPreferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
+import { STORED } from '../storage/storedValues';
+import { useStore } from '../storage/StoreContext';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { uiFont } from '../theme/fonts';
@@ -23,10 +25,13 @@ import { useAppNavigation } from '../common/useAppNavigation';
 export const EMPTY_TEXT = 'Bookmarks list is empty';
 export const NOT_CLEARED = 'The bookmarks could not be cleared';
 
+const NO_STORE = 'Bookmarks unavailable: the store could not be opened';
+
 /** Each build reads the list afresh; the store's memory copy makes that cheap. */
-async function loadBookmarks(): Promise<Bookmark[]> {
-  const prefs = await openPreferences();
-  console.log(prefs.getStringList(BOOKMARKS_KEY));
+async function loadBookmarks(prefs: Preferences | undefined): Promise<Bookmark[]> {
+  // No store: the body stays empty, as the build says.
+  if (!prefs) throw new Error(NO_STORE);
+  console.log(STORED.bookmarks.read(prefs));
   return readBookmarks(prefs);
 }
 
@@ -56,41 +61,32 @@ export function BookMarksScaffold() {
   const navigation = useAppNavigation();
   const [clears, setClears] = useState(0);
   const [outside, setOutside] = useState(0);
-  const snapshot = useBuildFetch(loadBookmarks, useBuildKey(`${clears}.${outside}`));
+  const prefs = useStore();
+  const load = useCallback(() => loadBookmarks(prefs), [prefs]);
+  const snapshot = useBuildFetch(load, useBuildKey(`${clears}.${outside}`));
 
   useEffect(() => startBannerNetwork(ams), [ams]);
 
   // Another tab's change to the list is a build of this screen: it shows at once.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let alive = true;
-    openPreferences().then(
-      (prefs) => {
-        if (alive) stop = prefs.subscribe(BOOKMARKS_KEY, () => setOutside((n) => n + 1));
-      },
-      () => {}, // No store: the body stays empty, as the build says.
-    );
-    return () => {
-      alive = false;
-      stop?.();
-    };
-  }, []);
+  useEffect(
+    () => (prefs ? STORED.bookmarks.subscribe(prefs, () => setOutside((n) => n + 1)) : undefined),
+    [prefs],
+  );
 
   const onOpen = useCallback(
     (b: Bookmark) => navigation.push('MovieDetail', { slug: rememberPost(b.post) }),
     [navigation],
   );
   const onClear = useCallback(async () => {
-    try {
-      const { saved, setAside } = await clearBookmarks(await openPreferences());
-      if (!saved) toast.show(NOT_CLEARED);
-      else if (setAside) toast.show(SET_ASIDE);
-    } catch (e) {
-      console.log(`Bookmarks unavailable: ${String(e)}`);
+    if (!prefs) {
+      console.log(NO_STORE);
       return;
     }
+    const { saved, setAside } = await clearBookmarks(prefs);
+    if (!saved) toast.show(NOT_CLEARED);
+    else if (setAside) toast.show(SET_ASIDE);
     setClears((n) => n + 1);
-  }, []);
+  }, [prefs]);
 
   const bookmarks = snapshot.data;
   return (

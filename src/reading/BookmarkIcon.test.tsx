@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { BookmarkIcon, NOT_SAVED } from './BookmarkIcon';
-import { BOOKMARKS_KEY, bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
-import { Preferences, resetPreferences } from '../platform/preferences';
+import { bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { STORED } from '../storage/storedValues';
+import { StoreProvider } from '../storage/StoreContext';
+import { openPreferencesNow, Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { toastFake } from '../platform/toast/fake';
+import { muteLog } from '../common/testing/console';
 
 const post = { title: 'শিরোনাম', slug: 's', url: 'http://localhost:8080/s/' };
 const toggle = () => screen.getByRole('switch', { name: 'Bookmark' });
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   toastFake.shown.length = 0;
 });
 afterEach(() => {
@@ -19,31 +23,26 @@ afterEach(() => {
   resetPreferences();
 });
 
-describe('BookmarkIcon', () => {
-  it('is an empty box until the store is there, then shows and flips what the store holds', async () => {
-    let open!: () => void;
-    const backend = new MemoryBackend();
-    const gate = new Promise<void>((r) => (open = r));
-    const loadAll = backend.loadAll.bind(backend);
-    backend.loadAll = async () => (await gate, loadAll());
-    resetPreferences(backend);
-    render(<BookmarkIcon post={post} />);
-    expect(screen.getByTestId('bookmark-pending')).toBeTruthy();
-    expect(screen.queryByRole('switch')).toBeNull();
+// The toggle under the store start-up opened, as the app draws it.
+const draw = (ui: ReactElement) => render(<StoreProvider value={openPreferencesNow()}>{ui}</StoreProvider>);
 
-    await act(async () => open());
+describe('BookmarkIcon', () => {
+  it('shows and flips what the store holds', async () => {
+    const backend = new MemoryBackend();
+    resetPreferences(backend);
+    draw(<BookmarkIcon post={post} />);
     expect(toggle()).not.toBeChecked();
     fireEvent.press(toggle());
     expect(toggle()).toBeChecked();
     await act(async () => {});
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify([bookmarkText(post)]));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify([bookmarkText(post)]));
   });
 
-  it('stays an empty box when the store cannot be opened', async () => {
+  it('is an empty box when start-up could not open the store', async () => {
     const backend = new MemoryBackend();
     backend.failLoad = true;
     resetPreferences(backend);
-    render(<BookmarkIcon post={post} />);
+    draw(<BookmarkIcon post={post} />);
     await act(async () => {});
     expect(screen.getByTestId('bookmark-pending')).toBeTruthy();
   });
@@ -52,21 +51,21 @@ describe('BookmarkIcon', () => {
     const backend = new MemoryBackend();
     resetPreferences(backend);
     jest.spyOn(backend, 'save').mockRejectedValueOnce(new Error('QuotaExceededError'));
-    render(<BookmarkIcon post={post} logCounts />);
+    draw(<BookmarkIcon post={post} logCounts />);
     await act(async () => {});
     fireEvent.press(toggle());
     expect(toggle()).toBeChecked();
     await act(async () => {});
     expect(toggle()).not.toBeChecked();
     expect(toastFake.shown).toEqual([NOT_SAVED]);
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
     expect(log.mock.calls.slice(0, 2)).toEqual([['Before: 0'], ['After: 1']]);
   });
 
   it('says once that an unreadable stored value was kept aside, and bookmarks the post', async () => {
-    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: '{"posts":"not a list"}' });
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: '{"posts":"not a list"}' });
     resetPreferences(backend);
-    render(<BookmarkIcon post={post} />);
+    draw(<BookmarkIcon post={post} />);
     await act(async () => {});
     fireEvent.press(toggle());
     await act(async () => {});
@@ -79,11 +78,29 @@ describe('BookmarkIcon', () => {
     expect(backend.data.get('bookmarks-backup')).toBe(JSON.stringify(['{"posts":"not a list"}']));
   });
 
+  it('with storage full, a press that must first keep an unreadable value aside says it was not saved', async () => {
+    const raw = '{"posts":"not a list"}';
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: raw });
+    const save = backend.save.bind(backend);
+    // Full: the device refuses every write, the backup's first.
+    backend.save = async () => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    };
+    resetPreferences(backend);
+    draw(<BookmarkIcon post={post} />);
+    fireEvent.press(toggle());
+    await act(async () => {});
+    expect(toggle()).not.toBeChecked();
+    expect(toastFake.shown).toEqual([NOT_SAVED]);
+    expect(Object.fromEntries(backend.data)).toEqual({ [STORED.bookmarks.key]: raw });
+    backend.save = save;
+  });
+
   it("shows another tab's press without a press of its own", async () => {
     const tabA = new MemoryBackend();
     resetPreferences(tabA.tab());
     const a = await Preferences.load(tabA);
-    render(<BookmarkIcon post={post} />);
+    draw(<BookmarkIcon post={post} />);
     await act(async () => {});
     expect(toggle()).not.toBeChecked();
     await act(async () => {

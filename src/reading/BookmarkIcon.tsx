@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BOOKMARKS_KEY, bookmarkText, isBookmarked, SET_ASIDE, toggleBookmark } from './bookmarks';
+import { bookmarkText, isBookmarked, SET_ASIDE, toggleBookmark } from './bookmarks';
 import { english } from '../common/a11yText';
 import type { Post } from '../common/types';
-import { openPreferences, type Preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
+import { STORED } from '../storage/storedValues';
+import { useStore } from '../storage/StoreContext';
 import { palette } from '../theme/colors';
 import { BookmarkBorderIcon, BookmarkFilledIcon } from '../common/icons';
 
@@ -20,24 +21,13 @@ type Props = {
 
 /** The bookmark toggle: shows what the store holds at each build; a press rebuilds only the toggle. */
 export function BookmarkIcon({ post, logCounts = false }: Props) {
-  const [prefs, setPrefs] = useState<Preferences>();
+  // No store (start-up could not open it): the toggle stays an empty box.
+  const prefs = useStore();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const text = useMemo(() => bookmarkText(post), [post]);
 
-  useEffect(() => {
-    let alive = true;
-    openPreferences().then(
-      (p) => alive && setPrefs(p),
-      // No store: the toggle stays an empty box.
-      (e: unknown) => console.log(`Bookmarks unavailable: ${String(e)}`),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   // Another tab's bookmark of this post shows here without a press.
-  useEffect(() => prefs?.subscribe(BOOKMARKS_KEY, rebuild), [prefs]);
+  useEffect(() => (prefs ? STORED.bookmarks.subscribe(prefs, rebuild) : undefined), [prefs]);
 
   if (!prefs) return <View style={styles.pending} testID="bookmark-pending" />;
 

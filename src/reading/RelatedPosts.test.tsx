@@ -6,6 +6,7 @@ import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 const HOST = 'http://localhost:8080';
 const post = { title: 'নদীর ধারে মেলা', slug: 'fair-7', content: '<p>মেলা</p>' };
@@ -17,7 +18,7 @@ const good = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   resetPreferences(new MemoryBackend());
 });
 

@@ -1,8 +1,10 @@
-import { BOOKMARKS_KEY, bookmarkText, clearBookmarks, isBookmarked, toggleBookmark } from './bookmarks';
+import { bookmarkText, clearBookmarks, isBookmarked, toggleBookmark } from './bookmarks';
+import { STORED } from '../storage/storedValues';
 import { fc, jsonValue } from '../common/testing/properties';
 import type { Post } from '../common/types';
 import { Preferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 const BACKUP = 'bookmarks-backup';
 // Member names every object already has, and one that sets the prototype in a careless reader.
@@ -90,7 +92,7 @@ function reachable(raw: string | null, into = new Set<string>(), depth = 0): Set
 
 describe('the bookmark store, whatever it finds stored', () => {
   it('never loses a bookmark the reader did not remove, nor a stored value, with one tab or two', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = muteLog();
     await fc.assert(
       fc.asyncProperty(
         fc.array(postArb, { minLength: 1, maxLength: 4 }),
@@ -128,7 +130,7 @@ describe('the bookmark store, whatever it finds stored', () => {
           }
           if (initial) {
             const raw = rawOf(initial);
-            tabA.data.set(BOOKMARKS_KEY, raw);
+            tabA.data.set(STORED.bookmarks.key, raw);
             expectStored(raw);
           }
           const prefs = await Promise.all(tabs.map((t) => Preferences.load(t)));
@@ -153,7 +155,7 @@ describe('the bookmark store, whatever it finds stored', () => {
               if (c.wait) await press.saved;
             } else if (c.kind === 'clear') {
               const p = await takeTurn(writer(c.writer));
-              const known = p.getStringList(BOOKMARKS_KEY) ?? [];
+              const known = p.getStringList(STORED.bookmarks.key) ?? [];
               await clearBookmarks(p);
               for (const text of known) alive.delete(text);
             } else if (c.kind === 'corrupt') {
@@ -163,7 +165,7 @@ describe('the bookmark store, whatever it finds stored', () => {
               alive = new Set([...alive].filter((x) => kept.has(x)));
               const raw = rawOf(c.value);
               expectStored(raw);
-              tabA.writeOutside(BOOKMARKS_KEY, raw);
+              tabA.writeOutside(STORED.bookmarks.key, raw);
             } else {
               const tab = tabs[writer(c.writer)];
               if (c.hold) tab.holdEvents = true;
@@ -176,13 +178,13 @@ describe('the bookmark store, whatever it finds stored', () => {
             await new Promise((r) => setTimeout(r, 0));
             await Promise.all(prefs.map((p) => p.flush()));
           }
-          const stored = tabA.data.get(BOOKMARKS_KEY) ?? null;
+          const stored = tabA.data.get(STORED.bookmarks.key) ?? null;
           const found = reachable(tabA.data.get(BACKUP) ?? null, reachable(stored));
           expect([...alive].filter((x) => !found.has(x))).toEqual([]);
           // Once every event is in, each tab shows what is stored.
           const v = decode(stored);
           const shown = Array.isArray(v) ? v.filter((x) => typeof x === 'string') : undefined;
-          for (const p of prefs) expect(p.getStringList(BOOKMARKS_KEY)).toEqual(shown);
+          for (const p of prefs) expect(p.getStringList(STORED.bookmarks.key)).toEqual(shown);
         },
       ),
     );

@@ -1,13 +1,9 @@
-import {
-  BOOKMARKS_KEY,
-  bookmarkText,
-  clearBookmarks,
-  isBookmarked,
-  readBookmarks,
-  toggleBookmark,
-} from './bookmarks';
+import { bookmarkText, clearBookmarks, isBookmarked, readBookmarks, toggleBookmark } from './bookmarks';
 import { Preferences } from '../platform/preferences';
+import { BACKUP_MAX_CHARS } from '../platform/preferences/Preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { STORED } from '../storage/storedValues';
+import { muteLog } from '../common/testing/console';
 
 const post = { id: 7, title: 'কলকাতা <b>আজ</b>', slug: 'kolkata-aj', thumbnail: ['http://x.test/7.png'] };
 const other = { id: 8, title: 'খেলা', slug: 'khela' };
@@ -19,7 +15,7 @@ async function store(seed: Record<string, string> = {}) {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
 });
 afterEach(() => log.mockRestore());
 
@@ -34,14 +30,14 @@ describe('the bookmark store', () => {
   it('creates the key with the first bookmark, and leaves an empty list when it is toggled off', async () => {
     const { prefs, backend } = await store();
     expect(toggleBookmark(prefs, post, false).bookmarked).toBe(true);
-    expect(prefs.getStringList(BOOKMARKS_KEY)).toEqual([bookmarkText(post)]); // read back before the write lands
+    expect(prefs.getStringList(STORED.bookmarks.key)).toEqual([bookmarkText(post)]); // read back before the write lands
     expect(isBookmarked(prefs, bookmarkText(post))).toBe(true);
     await prefs.flush();
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify([bookmarkText(post)]));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify([bookmarkText(post)]));
 
     expect(toggleBookmark(prefs, post, false).bookmarked).toBe(false);
     await prefs.flush();
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe('[]');
+    expect(backend.data.get(STORED.bookmarks.key)).toBe('[]');
     expect(isBookmarked(prefs, bookmarkText(post))).toBe(false);
   });
 
@@ -54,7 +50,7 @@ describe('the bookmark store', () => {
     toggleBookmark(prefs, post, false);
     await prefs.flush();
     expect(save).toHaveBeenCalledTimes(4);
-    expect(prefs.getStringList(BOOKMARKS_KEY)).toEqual([bookmarkText(other), bookmarkText(post)]);
+    expect(prefs.getStringList(STORED.bookmarks.key)).toEqual([bookmarkText(other), bookmarkText(post)]);
   });
 
   it('keeps the same article with other members, or members in another order, as its own bookmark', async () => {
@@ -62,7 +58,7 @@ describe('the bookmark store', () => {
     const reordered = { slug: post.slug, id: post.id, title: post.title, thumbnail: post.thumbnail };
     const fromPush = { ...post, content: '<p>এক</p><p>দুই</p>' };
     for (const p of [post, reordered, fromPush]) toggleBookmark(prefs, p, false);
-    expect(prefs.getStringList(BOOKMARKS_KEY)).toHaveLength(3);
+    expect(prefs.getStringList(STORED.bookmarks.key)).toHaveLength(3);
     toggleBookmark(prefs, reordered, false);
     expect(isBookmarked(prefs, bookmarkText(post))).toBe(true);
     expect(isBookmarked(prefs, bookmarkText(reordered))).toBe(false);
@@ -75,27 +71,27 @@ describe('the bookmark store', () => {
     log.mockClear();
     toggleBookmark(prefs, post, false);
     expect(log).not.toHaveBeenCalled();
-    expect(prefs.getStringList(BOOKMARKS_KEY)).toEqual([]);
+    expect(prefs.getStringList(STORED.bookmarks.key)).toEqual([]);
   });
 
   it('tells of a refused write, with memory back to what is stored and nothing stored lost', async () => {
-    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: JSON.stringify([bookmarkText(other)]) });
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: JSON.stringify([bookmarkText(other)]) });
     jest.spyOn(backend, 'save').mockRejectedValueOnce(new Error('QuotaExceededError'));
     const press = toggleBookmark(prefs, post, false);
     expect(press.bookmarked).toBe(true);
     await expect(press.saved).resolves.toBe(false);
-    expect(prefs.getStringList(BOOKMARKS_KEY)).toEqual([bookmarkText(other)]);
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify([bookmarkText(other)]));
+    expect(prefs.getStringList(STORED.bookmarks.key)).toEqual([bookmarkText(other)]);
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify([bookmarkText(other)]));
   });
 
   it('reads the bookmarks newest first, skipping (and keeping) an entry that is not a post', async () => {
     const stored = [bookmarkText(post), '{broken', 'null', '[1]', '"text"', bookmarkText(other)];
-    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: JSON.stringify(stored) });
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: JSON.stringify(stored) });
     expect(readBookmarks(prefs).map((b) => [b.key, b.post.slug])).toEqual([
       ['5', 'khela'],
       ['0', 'kolkata-aj'],
     ]);
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify(stored));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify(stored));
     expect(readBookmarks((await store()).prefs)).toEqual([]);
   });
 });
@@ -107,12 +103,12 @@ describe('a stored value the app did not write', () => {
 
   it('shows the text entries of a list that holds other things too, and a press keeps them', async () => {
     const raw = JSON.stringify([good, 5]);
-    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: raw });
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: raw });
     expect(readBookmarks(prefs).map((b) => b.post.slug)).toEqual(['khela']);
     expect(isBookmarked(prefs, good)).toBe(true);
     toggleBookmark(prefs, post, false);
     await prefs.flush();
-    expect(JSON.parse(backend.data.get(BOOKMARKS_KEY)!)).toEqual([good, bookmarkText(post)]);
+    expect(JSON.parse(backend.data.get(STORED.bookmarks.key)!)).toEqual([good, bookmarkText(post)]);
     // The entry that was dropped by the rewrite is still on the device, in the stored text as it was.
     expect(backup(backend)).toEqual([raw]);
   });
@@ -127,14 +123,14 @@ describe('a stored value the app did not write', () => {
     ['JSON null', 'null'],
     ['the empty text', ''],
   ])('keeps %s aside before the first press writes over it, and only once', async (_, raw) => {
-    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: raw });
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: raw });
     toggleBookmark(prefs, post, false);
     await prefs.flush();
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe(JSON.stringify([bookmarkText(post)]));
+    expect(backend.data.get(STORED.bookmarks.key)).toBe(JSON.stringify([bookmarkText(post)]));
     expect(backup(backend)).toEqual([raw]);
     toggleBookmark(prefs, post, false);
     await prefs.flush();
-    expect(backend.data.get(BOOKMARKS_KEY)).toBe('[]');
+    expect(backend.data.get(STORED.bookmarks.key)).toBe('[]');
     expect(backup(backend)).toEqual([raw]);
   });
 
@@ -143,23 +139,48 @@ describe('a stored value the app did not write', () => {
       [JSON.stringify(['first']), ['first']],
       ['{broken', ['{broken']],
     ] as const) {
-      const { prefs, backend } = await store({ [BOOKMARKS_KEY]: '7', [BACKUP]: earlier });
+      const { prefs, backend } = await store({ [STORED.bookmarks.key]: '7', [BACKUP]: earlier });
       toggleBookmark(prefs, post, false);
       await prefs.flush();
       expect(backup(backend)).toEqual([...kept, '7']);
     }
   });
 
+  it('keeps a value aside once, however many presses find it while the list write is refused', async () => {
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: '42' });
+    const save = backend.save.bind(backend);
+    jest.spyOn(backend, 'save').mockImplementation(async (key, raw) => {
+      if (key === STORED.bookmarks.key) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      return save(key, raw);
+    });
+    for (let press = 0; press < 3; press++) {
+      await expect(toggleBookmark(prefs, post, false).saved).resolves.toBe(false);
+    }
+    expect(backup(backend)).toEqual(['42']);
+    expect(backend.data.get(STORED.bookmarks.key)).toBe('42');
+  });
+
+  it('refuses a press whose unreadable value the backup has no room for, and changes nothing stored', async () => {
+    const earlier = JSON.stringify(['x'.repeat(BACKUP_MAX_CHARS - 20)]);
+    const raw = `{"big":"${'y'.repeat(100)}"}`;
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: raw, [BACKUP]: earlier });
+    const press = toggleBookmark(prefs, post, false);
+    await expect(press.saved).resolves.toBe(false);
+    expect(isBookmarked(prefs, bookmarkText(post))).toBe(false);
+    expect(Object.fromEntries(backend.data)).toEqual({ [STORED.bookmarks.key]: raw, [BACKUP]: earlier });
+  });
+
   it('keeps an unreadable value aside when the reader clears the bookmarks', async () => {
-    const { prefs, backend } = await store({ [BOOKMARKS_KEY]: '{"not": "a list"}' });
+    const { prefs, backend } = await store({ [STORED.bookmarks.key]: '{"not": "a list"}' });
     await clearBookmarks(prefs);
-    expect(backend.data.has(BOOKMARKS_KEY)).toBe(false);
+    expect(backend.data.has(STORED.bookmarks.key)).toBe(false);
     expect(backup(backend)).toEqual(['{"not": "a list"}']);
   });
 });
 
 describe('two tabs over one store', () => {
-  const stored = (backend: MemoryBackend) => JSON.parse(backend.data.get(BOOKMARKS_KEY) ?? 'null') as unknown;
+  const stored = (backend: MemoryBackend) =>
+    JSON.parse(backend.data.get(STORED.bookmarks.key) ?? 'null') as unknown;
 
   it('keeps both bookmarks when a tab opened before the other bookmarks a second post', async () => {
     const backend = new MemoryBackend();
@@ -177,7 +198,7 @@ describe('two tabs over one store', () => {
   });
 
   it('takes out only the pressed post, from what is stored now', async () => {
-    const backend = new MemoryBackend({ [BOOKMARKS_KEY]: JSON.stringify([bookmarkText(post)]) });
+    const backend = new MemoryBackend({ [STORED.bookmarks.key]: JSON.stringify([bookmarkText(post)]) });
     const a = await Preferences.load(backend);
     const b = await Preferences.load(backend);
     toggleBookmark(a, other, false);

@@ -1,7 +1,8 @@
 import type { Post } from '../common/types';
 import type { Preferences } from '../platform/preferences';
+import { STORED } from '../storage/storedValues';
 
-export const BOOKMARKS_KEY = 'bookmarks';
+const BOOKMARKS = STORED.bookmarks;
 
 /**
  * A bookmark is the post's JSON text: members in the object's own order, no whitespace. The same
@@ -12,7 +13,7 @@ export function bookmarkText(post: Post): string {
 }
 
 export function isBookmarked(prefs: Preferences, text: string): boolean {
-  return prefs.getStringList(BOOKMARKS_KEY)?.includes(text) ?? false;
+  return BOOKMARKS.read(prefs)?.includes(text) ?? false;
 }
 
 /** Told once, when a press or the clear action finds the stored bookmarks unreadable and keeps them aside. */
@@ -32,7 +33,7 @@ export type Toggle = {
  * change is applied to the list stored at the moment of the write, so another tab's bookmarks stay.
  */
 export function toggleBookmark(prefs: Preferences, post: Post, logCounts: boolean): Toggle {
-  const list = prefs.getStringList(BOOKMARKS_KEY) ?? [];
+  const list = BOOKMARKS.read(prefs) ?? [];
   if (logCounts) console.log(`Before: ${list.length}`);
   const text = bookmarkText(post);
   const add = !list.includes(text);
@@ -40,7 +41,7 @@ export function toggleBookmark(prefs: Preferences, post: Post, logCounts: boolea
     ? (l: string[]) => (l.includes(text) ? l : [...l, text])
     : (l: string[]) => without(l, text);
   if (logCounts) console.log(`After: ${edit(list).length}`);
-  const update = prefs.updateStringList(BOOKMARKS_KEY, edit);
+  const update = BOOKMARKS.update(prefs, edit);
   return {
     bookmarked: add,
     saved: update.then((u) => u.saved),
@@ -53,8 +54,8 @@ export function toggleBookmark(prefs: Preferences, post: Post, logCounts: boolea
  * with them when nothing is left; a bookmark another tab added meanwhile stays.
  */
 export async function clearBookmarks(prefs: Preferences): Promise<{ saved: boolean; setAside: boolean }> {
-  const known = prefs.getStringList(BOOKMARKS_KEY) ?? [];
-  const { saved, keptAside } = await prefs.updateStringList(BOOKMARKS_KEY, (l) => {
+  const known = BOOKMARKS.read(prefs) ?? [];
+  const { saved, keptAside } = await BOOKMARKS.update(prefs, (l) => {
     const rest = l.filter((t) => !known.includes(t));
     return rest.length > 0 ? rest : undefined;
   });
@@ -71,7 +72,7 @@ export type Bookmark = { post: Post; key: string };
 
 /** The stored bookmarks as posts, newest first. An entry that is not a JSON object is skipped, never deleted. */
 export function readBookmarks(prefs: Preferences): Bookmark[] {
-  const list = prefs.getStringList(BOOKMARKS_KEY) ?? [];
+  const list = BOOKMARKS.read(prefs) ?? [];
   const out: Bookmark[] = [];
   for (let i = list.length - 1; i >= 0; i--) {
     const post = decode(list[i]);

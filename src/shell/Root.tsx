@@ -2,29 +2,33 @@ import * as ExpoSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { Shell } from './Shell';
-import { startUp } from './startUp';
+import { startUp, type Started } from './startUp';
 import { adConsent } from '../ads/adConsent';
 import { RootBoundary } from '../common/RootBoundary';
-import { ThemeNotifierProvider, type ThemeNotifier } from '../theme/ThemeNotifier';
+import { StoreProvider } from '../storage/StoreContext';
+import { ThemeNotifierProvider } from '../theme/ThemeNotifier';
 
 void ExpoSplash.preventAutoHideAsync().catch(() => {});
 
 /** Draws nothing until start-up is done; the platform's launch picture stays meanwhile. */
 export function Root() {
-  const [notifier, setNotifier] = useState<ThemeNotifier>();
+  const [started, setStarted] = useState<Started>();
   useEffect(() => {
-    void startUp().then((n) => {
-      setNotifier(n);
+    void startUp().then((s) => {
+      setStarted(s);
       void ExpoSplash.hideAsync().catch(() => {});
       // The ad SDK's consent step, before any banner asks for an ad (where required, its form).
       void adConsent();
     });
   }, []);
-  if (!notifier) return null;
+  if (!started) return null;
+  // The store opened once here is the one every screen uses.
   return (
     <RootBoundary>
-      <ThemeNotifierProvider notifier={notifier}>
-        <Shell />
+      <ThemeNotifierProvider notifier={started.notifier}>
+        <StoreProvider value={started.prefs}>
+          <Shell />
+        </StoreProvider>
       </ThemeNotifierProvider>
     </RootBoundary>
   );

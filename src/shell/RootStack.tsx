@@ -14,6 +14,6 @@ export const RootStack: RootStackComponent = () => (
     screenOptions={{ headerShown: false, animation: 'none', statusBarHidden: true }}
     screenLayout={screenBoundary}
   >
-    {screenEntries(Stack.Screen as never)}
+    {screenEntries(Stack.Screen)}
   </Stack.Navigator>
 );

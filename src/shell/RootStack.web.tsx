@@ -9,6 +9,6 @@ const Stack = createWebStackNavigator<RootStackParamList>();
 /** The web: the same stack router as Android, drawn by a light view of ours. */
 export const RootStack: RootStackComponent = () => (
   <Stack.Navigator initialRouteName={FIRST_SCREEN} screenLayout={screenBoundary}>
-    {screenEntries(Stack.Screen as never)}
+    {screenEntries(Stack.Screen)}
   </Stack.Navigator>
 );

@@ -7,6 +7,7 @@ import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { darkTheme } from '../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../theme/ThemeNotifier';
+import { muteLog } from '../common/testing/console';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -40,7 +41,7 @@ jest.mock('../home/HomeTabs', () => {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   resetPreferences(new MemoryBackend());
   new FakeFetch().on('top-menu', { menu: [] }).install();

@@ -12,6 +12,7 @@ import {
 } from '../common/testing/escapedReplies';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
+import { cardPictures } from '../common/testing/queries';
 import { Dashboard } from '../feeds/Dashboard';
 import { NewsStream } from '../feeds/NewsStream';
 import { HomePage } from '../home/HomePage';
@@ -19,6 +20,7 @@ import { launcherFake } from '../platform/launcher/fake';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { MovieDetail } from '../reading/MovieDetail';
+import { muteLog } from '../common/testing/console';
 
 // The services' escaped texts, through every screen that shows them: decoded there, and only there.
 
@@ -30,18 +32,13 @@ const exactly = { normalizer: (t: string) => t };
 let log: jest.SpyInstance;
 let store: MemoryBackend;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = muteLog();
   store = new MemoryBackend();
   resetPreferences(store);
   launcherFake.opened.length = 0;
   launcherFake.canOpen = true;
 });
 afterEach(() => jest.restoreAllMocks());
-
-const pictures = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && n.props.contentFit).map(
-    (n) => n.props.source.uri,
-  );
 
 it('the front page names a card by its decoded headline and describes it by its excerpt; the picture is asked as sent', async () => {
   new FakeFetch().on('/home-service', { posts: [post] }).install();
@@ -52,7 +49,7 @@ it('the front page names a card by its decoded headline and describes it by its 
   expect(card).toHaveProp('accessibilityHint', excerpt);
   expect(within(card).getByText(ESCAPED_POST_SHOWN.title)).toBeTruthy();
   expect(within(card).getByText(excerpt, exactly)).toBeTruthy();
-  expect(pictures()).toContain(post.thumbnail[0]);
+  expect(cardPictures()).toContain(post.thumbnail[0]);
 });
 
 it('the article shows the decoded headline and the body in paragraphs; the bookmark keeps the post as it came', async () => {

@@ -5,7 +5,7 @@ import { HOSTED_SCREENS } from './hostedScreens';
 import { SCREENS } from './screens';
 import { queryValue } from '../api/newsService';
 import { categoryParams } from '../home/drawerRows';
-import { SIDE_BAR_KEY } from '../home/homeMenus';
+import { STORED } from '../storage/storedValues';
 import { rememberPost } from '../common/postMemory';
 import { ScreenBoundary } from '../common/ScreenBoundary';
 import { FakeFetch, type FakeReply } from '../common/testing/fakeFetch';
@@ -13,9 +13,10 @@ import { fc } from '../common/testing/properties';
 import { anyBody, anyJson, listReply, oddJson } from '../common/testing/replies';
 import { renderScreen } from '../common/testing/renderScreen';
 import type { MenuItem, Post } from '../common/types';
-import type { RootStackParamList, ScreenName, ScreenProps } from '../navigation/routes';
+import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { muteLog } from '../common/testing/console';
 
 // Every screen that reads a reply or a stored value, rendered for real with whatever a broken or
 // hostile service may send: it may show a loader, an error panel or odd cards, but never its error
@@ -137,8 +138,11 @@ const screenCase = <I,>(c: Case<I>) => c as unknown as Case<unknown>;
 
 /** A route's screen as the stack shows it, with these parameters. */
 function stackScreen<N extends ScreenName>(name: N, params: RootStackParamList[N]): ReactElement {
-  const Screen = SCREENS[name] as ComponentType<ScreenProps<N>>;
-  return <Screen route={{ params }} />;
+  // A generic name leaves the library's route type undecided, hence the cast.
+  const Screen = SCREENS[name] as ComponentType<{
+    route: { key: string; name: N; params: RootStackParamList[N] };
+  }>;
+  return <Screen route={{ key: `${name}-0`, name, params }} />;
 }
 
 const CASES = [
@@ -161,7 +165,7 @@ const CASES = [
         ['&page=1', category],
         ['/pushAndroid_service.php', registration],
       ],
-      stored: stored === null ? undefined : { [SIDE_BAR_KEY]: JSON.stringify(stored) },
+      stored: stored === null ? undefined : { [STORED.drawerMenu.key]: JSON.stringify(stored) },
     }),
     examples: [
       {
@@ -283,7 +287,7 @@ jest.setTimeout(120_000);
 beforeEach(() => {
   // Only the clocks stand still: promises, ticks and React's own queue go on as they would.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteLog();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

@@ -1,5 +1,6 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, FunctionComponent, ReactElement } from 'react';
 
+import type { RootStackScreen } from './RootStack.types';
 import { titleOptions } from './screenOptions';
 
 import { CategoryDetails } from '../feeds/CategoryDetails';
@@ -42,11 +43,11 @@ function PostPageRoute({ route }: ScreenProps<'PostPage'>) {
 }
 
 function CategoryDetailsRoute({ route }: ScreenProps<'CategoryDetails'>) {
-  return <CategoryDetails id={route.params.id} label={route.params.label ?? ''} />;
+  return <CategoryDetails id={route.params.id} />;
 }
 
 /** The app's screens by route name; the first is the bottom of the stack. */
-export const SCREENS: { readonly [N in ScreenName]: ComponentType<ScreenProps<N>> } = {
+export const SCREENS: { readonly [N in ScreenName]: FunctionComponent<ScreenProps<N>> } = {
   Home: HomePage,
   MovieDetail: MovieDetailRoute,
   CatSubDetail: CatSubDetailRoute,
@@ -65,11 +66,12 @@ export const FIRST_SCREEN: ScreenName = 'Home';
 
 const NAMES = Object.keys(SCREENS) as ScreenName[];
 
-type ScreenEntry = ComponentType<{ name: ScreenName; component: never; options: never }>;
+// One route at a time, so that its name, component and options are checked as one route's.
+function screenEntry<N extends ScreenName>(Screen: RootStackScreen, name: N): ReactElement {
+  return <Screen key={name} name={name} component={SCREENS[name]} options={titleOptions(name)} />;
+}
 
 /** The stack's screens as a navigator's children: the same table and titles on both platforms. */
-export function screenEntries(Screen: ScreenEntry): ReactElement[] {
-  return NAMES.map((name) => (
-    <Screen key={name} name={name} component={SCREENS[name] as never} options={titleOptions(name) as never} />
-  ));
+export function screenEntries(Screen: RootStackScreen): ReactElement[] {
+  return NAMES.map((name) => screenEntry(Screen, name));
 }

@@ -1,5 +1,5 @@
 import { settings } from '../common/settings';
-import { SIDE_BAR_KEY } from '../home/homeMenus';
+import { STORED } from '../storage/storedValues';
 import { launcherFake } from '../platform/launcher/fake';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
@@ -44,7 +44,7 @@ describe('an address Android hands the app', () => {
     [`${HOST}/category/x/`, null],
     [`${HOST}/tag/metro/`, null],
   ])('%s becomes %s', async (url, own) => {
-    resetPreferences(new MemoryBackend({ [SIDE_BAR_KEY]: JSON.stringify(JSON.stringify(MENU)) }));
+    resetPreferences(new MemoryBackend({ [STORED.drawerMenu.key]: JSON.stringify(JSON.stringify(MENU)) }));
     await expect(appAddressOf(url)).resolves.toBe(own);
     expect(launcherFake.tabs).toEqual(own === null ? [url] : []);
     expect(launcherFake.opened).toEqual([]);
@@ -52,7 +52,7 @@ describe('an address Android hands the app', () => {
 
   it.each([
     ['no stored menu', {}],
-    ['a stored menu that is not JSON', { [SIDE_BAR_KEY]: JSON.stringify('<html>') }],
+    ['a stored menu that is not JSON', { [STORED.drawerMenu.key]: JSON.stringify('<html>') }],
   ])('with %s, a category opens in the browser', async (_name, stored) => {
     resetPreferences(new MemoryBackend(stored));
     await expect(appAddressOf(`${HOST}/category/kolkata/`)).resolves.toBeNull();

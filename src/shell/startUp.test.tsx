@@ -7,6 +7,7 @@ import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider, useThemeNotifier } from '../theme/ThemeNotifier';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
+import { muteLog } from '../common/testing/console';
 
 function deps(seed: Record<string, string> | 'broken', steps: string[] = []): StartUpDeps {
   return {
@@ -28,8 +29,8 @@ describe('start-up', () => {
     ['darkMode of the wrong type', { darkMode: '"no"' }, 'dark'],
     ['a store that cannot be opened', 'broken' as const, 'dark'],
   ])('%s: opens in the %s theme', async (_name, seed, expected) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const notifier = await startUp(deps(seed));
+    muteLog();
+    const { notifier } = await startUp(deps(seed));
     expect(notifier.getTheme()).toBe(expected === 'dark' ? darkTheme() : lightTheme());
   });
 

@@ -3,9 +3,9 @@ import { afterSplashShown } from './splashShown';
 import { preloadPictures } from '../common/pictures';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
-import { DARK_MODE_KEY } from '../theme/themeChoice';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
+import { STORED } from '../storage/storedValues';
 
 export type StartUpDeps = {
   showOnlyNavigationBar: () => Promise<void>;
@@ -20,8 +20,11 @@ const realDeps: StartUpDeps = {
   loadAssets: () => afterSplashShown().then(() => loadFonts().finally(preloadPictures)),
 };
 
-/** Readies the window and restores the theme choice; each step waits for the one before. */
-export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifier> {
+/** What start-up hands the app: the theme holder, and the store (none when it could not be opened). */
+export type Started = { notifier: ThemeNotifier; prefs: Preferences | undefined };
+
+/** Readies the window, opens the store and restores the theme choice; each step waits for the one before. */
+export async function startUp(deps: StartUpDeps = realDeps): Promise<Started> {
   // The fonts and the home screen's pictures load while the splash (which has no text) is on show,
   // once its picture is there; nothing waits for them, and text drawn before the fonts come shows
   // in a fallback face until they do.
@@ -31,13 +34,13 @@ export async function startUp(deps: StartUpDeps = realDeps): Promise<ThemeNotifi
   } catch (e) {
     console.log(`System bars: ${String(e)}`);
   }
-  let dark = true;
+  let prefs: Preferences | undefined;
   try {
-    const prefs = await deps.openPreferences();
-    dark = prefs.getBool(DARK_MODE_KEY) ?? true;
+    prefs = await deps.openPreferences();
   } catch (e) {
     // Without a store there is no stored choice: the app starts dark rather than not at all.
     console.log(`Preferences could not be opened: ${String(e)}`);
   }
-  return new ThemeNotifier(dark ? darkTheme() : lightTheme());
+  const dark = (prefs && STORED.darkMode.read(prefs)) ?? true;
+  return { notifier: new ThemeNotifier(dark ? darkTheme() : lightTheme()), prefs };
 }

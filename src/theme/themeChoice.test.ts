@@ -1,33 +1,30 @@
 import { darkTheme, lightTheme } from './theme';
-import { DARK_MODE_KEY, onThemeChanged } from './themeChoice';
+import { onThemeChanged } from './themeChoice';
 import { ThemeNotifier } from './ThemeNotifier';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';
+import { STORED } from '../storage/storedValues';
 
 describe('onThemeChanged', () => {
-  it('sets the theme before the store is even open, and on then off quickly ends light and stored false', async () => {
-    const backend = new MemoryBackend({ [DARK_MODE_KEY]: 'true' });
+  it('sets the theme at once, and on then off quickly ends light and stored false', async () => {
+    const backend = new MemoryBackend({ darkMode: 'true' });
     const prefs = await Preferences.load(backend);
     const notifier = new ThemeNotifier(lightTheme());
-    let release!: () => void;
-    const opened = new Promise<void>((r) => (release = r)).then(() => prefs);
-    const open = () => opened;
 
-    const on = onThemeChanged(true, notifier, open);
+    const on = onThemeChanged(true, notifier, prefs);
     expect(notifier.getTheme()).toBe(darkTheme());
-    const off = onThemeChanged(false, notifier, open);
+    const off = onThemeChanged(false, notifier, prefs);
     expect(notifier.getTheme()).toBe(lightTheme());
-    release();
     await Promise.all([on, off]);
     await prefs.flush();
-    expect(prefs.getBool(DARK_MODE_KEY)).toBe(false);
-    expect(backend.data.get(DARK_MODE_KEY)).toBe('false');
+    expect(STORED.darkMode.read(prefs)).toBe(false);
+    // The stored text as every version has written it.
+    expect(backend.data.get('darkMode')).toBe('false');
   });
 
-  it('keeps the new theme when the store cannot be opened', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('keeps the new theme when there is no store', async () => {
     const notifier = new ThemeNotifier(darkTheme());
-    await onThemeChanged(false, notifier, () => Promise.reject(new Error('blocked')));
+    await onThemeChanged(false, notifier, undefined);
     expect(notifier.getTheme()).toBe(lightTheme());
   });
 });

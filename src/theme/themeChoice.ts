@@ -1,8 +1,7 @@
 import { darkTheme, lightTheme } from './theme';
 import type { ThemeNotifier } from './ThemeNotifier';
 import type { Preferences } from '../platform/preferences';
-
-export const DARK_MODE_KEY = 'darkMode';
+import { STORED } from '../storage/storedValues';
 
 /**
  * Applies a theme choice and keeps it for the next start: the holder is set first, so the whole app
@@ -12,14 +11,9 @@ export const DARK_MODE_KEY = 'darkMode';
 export async function onThemeChanged(
   value: boolean,
   themeNotifier: ThemeNotifier,
-  openPreferences: () => Promise<Preferences>,
+  prefs: Preferences | undefined,
 ): Promise<void> {
   await themeNotifier.setTheme(value ? darkTheme() : lightTheme());
-  try {
-    const prefs = await openPreferences();
-    void prefs.setBool(DARK_MODE_KEY, value).catch((e: unknown) => console.log(`darkMode: ${String(e)}`));
-  } catch (e) {
-    // The running app already shows the choice; only the next start falls back to the stored one.
-    console.log(`darkMode: ${String(e)}`);
-  }
+  // Without a store the running app still shows the choice; only the next start falls back.
+  if (prefs) void STORED.darkMode.write(prefs, value);
 }

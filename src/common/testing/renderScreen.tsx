@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { openPreferencesNow } from '../../platform/preferences';
+import { StoreProvider } from '../../storage/StoreContext';
 import { darkTheme } from '../../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
 import { HostedScreensProvider, type HostedScreens } from '../hostedScreens';
@@ -61,20 +63,24 @@ export function renderScreen(
   hosted: HostedScreens = STAND_IN_SCREENS,
 ) {
   const Screen = () => ui;
+  // Start-up's part: the store the test set up (`resetPreferences`), opened and handed down.
+  const prefs = openPreferencesNow();
   const result = render(
     <ThemeNotifierProvider notifier={notifier}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <HostedScreensProvider value={hosted}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Screen" component={Screen} />
-              {ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={PushedRoute as never} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </HostedScreensProvider>
-      </SafeAreaProvider>
+      <StoreProvider value={prefs}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <HostedScreensProvider value={hosted}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Screen" component={Screen} />
+                {ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={PushedRoute as never} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </HostedScreensProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
     </ThemeNotifierProvider>,
   );
   return { ...result, notifier };

@@ -26,6 +26,11 @@ export class MemoryBackend implements PreferenceBackend {
   }
 
   async loadAll(): Promise<[string, string | null][]> {
+    return this.loadAllNow();
+  }
+
+  /** What `loadAll` gives, at once: a test can open the store before it draws a screen. */
+  loadAllNow(): [string, string | null][] {
     if (this.failLoad) throw new Error('store unavailable');
     return [...this.data.entries()];
   }

@@ -1,8 +1,9 @@
 // The app's key-value preferences: every key is loaded into memory once, reads are synchronous,
 // writes change memory at once and reach the backing store in the background, in order.
 
+import { backupKeyOf, keptAside } from './backup';
+import { readRaw, writeRaw } from './backendOps';
 import {
-  backupKeyOf,
   listOf,
   parse,
   same,
@@ -13,13 +14,8 @@ import {
   type Update,
 } from './storedValues';
 
-export {
-  backupKeyOf,
-  type Loss,
-  type PreferenceBackend,
-  type PreferenceValue,
-  type Update,
-} from './storedValues';
+export { BACKUP_MAX_CHARS, backupKeyOf } from './backup';
+export type { Loss, PreferenceBackend, PreferenceValue, Update } from './storedValues';
 
 export class Preferences {
   private readonly values = new Map<string, PreferenceValue>();
@@ -36,8 +32,13 @@ export class Preferences {
   private constructor(private readonly backend: PreferenceBackend) {}
 
   static async load(backend: PreferenceBackend): Promise<Preferences> {
+    return Preferences.of(backend, await backend.loadAll());
+  }
+
+  /** The store over `backend`, given everything it holds now. */
+  static of(backend: PreferenceBackend, entries: [string, string | null][]): Preferences {
     const prefs = new Preferences(backend);
-    for (const [key, raw] of await backend.loadAll()) {
+    for (const [key, raw] of entries) {
       const v = parse(raw);
       if (v !== undefined) {
         prefs.values.set(key, v);
@@ -93,7 +94,7 @@ export class Preferences {
     let keptAside: Loss = 'nothing';
     const now = edit(this.getStringList(key) ?? []);
     const saved = this.enqueue(key, now && [...now], async () => {
-      const raw = await this.read(key);
+      const raw = await readRaw(this.backend, key);
       setOrDelete(this.stored, key, parse(raw));
       const { list, loss } = listOf(raw);
       const next = edit(list);
@@ -101,7 +102,7 @@ export class Preferences {
         await this.keepAside(key, raw);
         keptAside = loss;
       }
-      await this.persist(key, next);
+      await writeRaw(this.backend, key, next && JSON.stringify(next));
       return next;
     });
     return saved.then((ok) => ({ saved: ok, keptAside }));
@@ -127,7 +128,7 @@ export class Preferences {
     // Serialised now: the value must be the one of this moment, whatever comes later.
     const raw = value === undefined ? undefined : JSON.stringify(value);
     return this.enqueue(key, value, async () => {
-      await (raw === undefined ? this.backend.remove(key) : this.backend.save(key, raw));
+      await writeRaw(this.backend, key, raw);
       return value;
     });
   }
@@ -176,7 +177,7 @@ export class Preferences {
     this.queue = this.queue
       .then(async () => {
         const fresh: [string, string | null][] =
-          key === null ? await this.backend.loadAll() : [[key, await this.read(key)]];
+          key === null ? await this.backend.loadAll() : [[key, await readRaw(this.backend, key)]];
         const raws = new Map(fresh);
         const keys = key === null ? new Set([...this.values.keys(), ...raws.keys()]) : [key];
         for (const k of keys) {
@@ -188,21 +189,10 @@ export class Preferences {
       .catch((e: unknown) => console.log(`Could not read a preference: ${String(e)}`));
   }
 
-  private async read(key: string): Promise<string | null> {
-    if (this.backend.read) return this.backend.read(key);
-    return (await this.backend.loadAll()).find(([k]) => k === key)?.[1] ?? null;
-  }
-
-  private async persist(key: string, value: string[] | undefined) {
-    await (value === undefined ? this.backend.remove(key) : this.backend.save(key, JSON.stringify(value)));
-  }
-
-  // An earlier backup is never written over: a clean one is extended, any other kept as its first entry.
   private async keepAside(key: string, raw: string) {
     const backupKey = backupKeyOf(key);
-    const earlier = await this.read(backupKey);
-    const { list, loss } = listOf(earlier);
-    const next = loss === 'nothing' ? [...list, raw] : [earlier!, raw];
+    const next = keptAside(backupKey, await readRaw(this.backend, backupKey), raw);
+    if (!next) return;
     await this.backend.save(backupKey, JSON.stringify(next));
     this.stored.set(backupKey, next);
     if (!this.pending.get(backupKey)) this.show(backupKey, next);

@@ -29,9 +29,6 @@ export type Update = {
   keptAside: Loss;
 };
 
-/** The key under which values that a list write would lose are kept, each as it was stored, oldest first. */
-export const backupKeyOf = (key: string) => `${key}-backup`;
-
 function decode(raw: string | null): unknown {
   if (raw === null) return undefined;
   try {
