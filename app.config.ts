@@ -6,13 +6,13 @@ import { resolve } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
 const { claimedHosts, nonWebSiblingSites, settingsFromEnv } = tsx.require(
-  './src/common/buildSettings.ts',
+  './src/config/buildSettings.ts',
   __filename,
-) as typeof import('./src/common/buildSettings');
+) as typeof import('./src/config/buildSettings');
 const { releaseProblems } = tsx.require(
-  './src/common/releaseGuard.ts',
+  './src/config/releaseGuard.ts',
   __filename,
-) as typeof import('./src/common/releaseGuard');
+) as typeof import('./src/config/releaseGuard');
 const withAndroidBackupAndLeftovers = (
   tsx.require(
     './plugins/withAndroidBackupAndLeftovers.ts',

@@ -4,10 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const SCREENS = ['home', 'feeds', 'reading', 'pages'];
-const SHARED = ['lists', 'push', 'ads', 'loaders', 'common', 'api'];
+const SHARED = ['lists', 'push', 'ads', 'loaders', 'common', 'api', 'posts', 'ui', 'config'];
 const dir = (name) => `./src/${name}`;
 
-// Imports run one way: shell -> screens -> lists, push, ads, loaders, common, api -> theme -> storage -> platform.
+// Imports run one way: shell -> screens -> lists, push, ads, loaders, common, api, posts, ui, config -> theme ->
+// storage -> platform.
 // Screen folders are siblings: one that hosts another gets it from the shell's table.
 const zones = [
   {
@@ -42,12 +43,39 @@ const zones = [
   },
 ];
 
+// The configuration and the Post model import none of the app's pieces; their tests may, to render.
+const sourceZones = [
+  {
+    target: './src/config',
+    from: [
+      ...SHARED.filter((name) => name !== 'config').map(dir),
+      './src/theme',
+      './src/storage',
+      './src/navigation',
+    ],
+    message: 'The configuration is read by every layer and reads none of them.',
+  },
+  {
+    target: './src/posts',
+    from: [
+      './src/ui',
+      './src/lists',
+      './src/ads',
+      './src/loaders',
+      './src/push',
+      './src/api',
+      './src/common',
+    ],
+    message: 'The Post model draws nothing and fetches nothing: it reads what a reply holds.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, ...sourceZones] }] },
   },
   {
     // A test may render a screen with the real screens the shell hosts in it.

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SAMPLE_CATEGORY_ID, SAMPLE_POSTS, SAMPLES_SHOWN } from './fixtures/wordpressPosts';
 import { CATEGORY, demoUnderTest } from './testClient';
-import { bodyText, excerptText } from '../src/common/displayText';
-import { shownText } from '../src/common/postFields';
+import { bodyText, excerptText } from '../src/posts/displayText';
+import { shownText } from '../src/posts/postFields';
 
 const { get } = demoUnderTest();
 

@@ -1,5 +1,5 @@
 import { claimFindings, handOffFindings, tidyFindings } from './androidRelease';
-import { settingsFromEnv } from '../src/common/buildSettings';
+import { settingsFromEnv } from '../src/config/buildSettings';
 
 const filter = (host: string) => `<intent-filter android:autoVerify="true">
   <action android:name="android.intent.action.VIEW"/>

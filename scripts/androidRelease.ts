@@ -1,7 +1,7 @@
 // What a store build's generated Android project must hold beyond the permissions: verified links
 // that never claim what the app hands to other apps, no leftovers of the template, and backup rules
 // that carry only the reader's own store. Used by check-android.ts; pure, so tests feed it text.
-import type { Settings } from '../src/common/buildSettings';
+import type { Settings } from '../src/config/buildSettings';
 
 type Attrs = Record<string, string>;
 export type Finding = { name: string; ok: boolean; detail: string };

@@ -4,7 +4,7 @@
 // the bare tag-cutting expression is timed beside the ordinary markup for scale (on the others it
 // backtracks for seconds). A benchmark, never a test.
 import { SAMPLE_POSTS } from '../demo/fixtures/wordpressPosts';
-import { bodyText, excerptText } from '../src/common/displayText';
+import { bodyText, excerptText } from '../src/posts/displayText';
 
 const regex = (text: string) => text.replace(/<[^>]*>/gm, '');
 

@@ -3,7 +3,7 @@ import { cpSync, existsSync, lstatSync, readFileSync, rmSync, symlinkSync, unlin
 import { join, relative, resolve, sep } from 'node:path';
 
 import { runNpx } from './runNpx';
-import type { Settings } from '../src/common/buildSettings';
+import type { Settings } from '../src/config/buildSettings';
 
 const root = resolve(__dirname, '..');
 export const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;

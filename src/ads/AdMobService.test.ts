@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AdMobService } from './AdMobService';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 
 const GETTERS = [
   'getAdMobAppId',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 
 type Units = typeof settings.adUnits;
 

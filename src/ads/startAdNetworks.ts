@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { bannerSdk } from '../platform/adSdk';
 import { openPreferences } from '../platform/preferences';
 import { secondAdSdk } from '../platform/secondAdSdk';

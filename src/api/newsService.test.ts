@@ -8,7 +8,7 @@ import {
   postRegistration,
   queryValue,
 } from './newsService';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 
 const N = 'http://localhost:8080';
 const A = 'http://127.0.0.1:8080';

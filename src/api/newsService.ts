@@ -1,8 +1,8 @@
 import { readCapped, timeoutSignal } from './fetchLimits';
 import { checkOrigin, redirectMode } from './redirects';
 import { describeError } from '../common/describeError';
-import { settings } from '../common/settings';
-import { textOf } from '../common/types';
+import { settings } from '../config/settings';
+import { textOf } from '../posts/types';
 
 /** Why a fetch failed, named in the error's text for the log; every screen shows the same panel for each. */
 export type FetchFailureKind = 'network' | 'not-json' | 'bad-shape';

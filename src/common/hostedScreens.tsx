@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import type { MenuItem, Post } from './types';
+import type { MenuItem, Post } from '../posts/types';
 
 /**
  * Screens that another screen hosts inside itself: home's tab pages, and the article the post page

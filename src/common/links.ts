@@ -1,5 +1,5 @@
-import { isClaimedAddress } from './buildSettings';
-import { settings } from './settings';
+import { isClaimedAddress } from '../config/buildSettings';
+import { settings } from '../config/settings';
 import { launcher } from '../platform/launcher';
 
 /**

@@ -5,7 +5,7 @@ import { TabbarCategories } from './TabbarCategories';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { cardNames, cardPictures } from '../common/testing/queries';
-import { textOf, type MenuItem } from '../common/types';
+import { textOf, type MenuItem } from '../posts/types';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { lightTheme } from '../theme/theme';
 import { muteLog } from '../common/testing/console';

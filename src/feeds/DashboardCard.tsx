@@ -1,11 +1,11 @@
 import { memo, useCallback, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describedBy } from '../common/a11yText';
-import { CardPicture } from '../common/CardPicture';
-import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
+import { describedBy } from '../ui/a11yText';
+import { CardPicture } from '../ui/CardPicture';
+import { cardExcerpt, cardText, imageAddress } from '../posts/postFields';
 import { uiFont } from '../theme/fonts';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
 import { palette, shadows, textShadow } from '../theme/colors';
 import { ellipticalTopRight } from '../theme/corners';

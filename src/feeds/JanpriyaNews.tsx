@@ -4,7 +4,7 @@ import { StoryPostList } from './StoryPostList';
 import { addresses } from '../api/newsService';
 import { useAdMobService } from '../ads/AdMobService';
 import { startBannerNetwork } from '../ads/startAdNetworks';
-import { Screen } from '../common/Screen';
+import { Screen } from '../ui/Screen';
 
 /** The most popular stories. */
 export function JanpriyaNews() {

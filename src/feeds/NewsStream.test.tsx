@@ -7,7 +7,7 @@ import { _description, _title, _url, _video, nearEnd, NewsStream } from './NewsS
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { cardNames } from '../common/testing/queries';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { launcherFake } from '../platform/launcher/fake';
 import { muteLog } from '../common/testing/console';

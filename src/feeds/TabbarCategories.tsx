@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CategoryPostList } from './CategoryPostList';
-import type { MenuItem } from '../common/types';
+import type { MenuItem } from '../posts/types';
 
 /** A category's posts as the body of a home tab. */
 export function TabbarCategories({ item }: { item: MenuItem }) {

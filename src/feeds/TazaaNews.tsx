@@ -1,7 +1,7 @@
 import { StoryPostList } from './StoryPostList';
 import { addresses } from '../api/newsService';
 import { useAdMobService } from '../ads/AdMobService';
-import { Screen } from '../common/Screen';
+import { Screen } from '../ui/Screen';
 
 /** The freshest stories; a pull refreshes them. */
 export function TazaaNews() {

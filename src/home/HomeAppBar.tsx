@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 
 import type { PopupEntry } from './popupMenu';
-import { IconButton } from '../common/IconButton';
-import { MenuIcon } from '../common/icons';
-import { LogoAppBar } from '../common/LogoAppBar';
-import { PopupMenu } from '../common/PopupMenu';
+import { IconButton } from '../ui/IconButton';
+import { MenuIcon } from '../ui/icons';
+import { LogoAppBar } from '../ui/LogoAppBar';
+import { PopupMenu } from '../ui/PopupMenu';
 import { palette } from '../theme/colors';
 
 type Props = {

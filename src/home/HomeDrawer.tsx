@@ -1,13 +1,13 @@
 import { memo, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { english } from '../common/a11yText';
-import { ArrowForwardIosIcon } from '../common/icons';
-import { LOGO } from '../common/pictures';
-import { landmark } from '../common/landmark';
+import { english } from '../ui/a11yText';
+import { ArrowForwardIosIcon } from '../ui/icons';
+import { LOGO } from '../ui/pictures';
+import { landmark } from '../ui/landmark';
 import { uiFont } from '../theme/fonts';
 import { rowLabel, type DrawerRow } from './drawerRows';
-import { shownText, textField } from '../common/postFields';
+import { shownText, textField } from '../posts/postFields';
 import { palette, shadows, textShadow } from '../theme/colors';
 
 type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };

@@ -12,7 +12,7 @@ import {
 
 import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRoute } from './tabRoutes';
 import { useTabStripKeys } from './useTabStripKeys';
-import { useInert } from '../common/useInert';
+import { useInert } from '../ui/useInert';
 import { ParentBuildContext } from '../common/useBuildFetch';
 import { palette } from '../theme/colors';
 import type { HomeTabsProps } from './HomeTabs.types';

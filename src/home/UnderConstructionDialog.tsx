@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { Dialog } from '../common/Dialog';
+import { Dialog } from '../ui/Dialog';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
 /** Made only while it is open, so that its module (and the modal's) runs the first time it opens. */

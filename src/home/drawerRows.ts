@@ -1,5 +1,5 @@
-import { textField } from '../common/postFields';
-import { textOf, type MenuItem } from '../common/types';
+import { textField } from '../posts/postFields';
+import { textOf, type MenuItem } from '../posts/types';
 import type { AppNavigation, RootStackParamList } from '../navigation/routes';
 
 /** A drawer row: one of the three fixed rows, which names its screen, or an entry of the top menu. */

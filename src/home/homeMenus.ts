@@ -1,5 +1,5 @@
 import { describeError } from '../common/describeError';
-import type { MenuItem } from '../common/types';
+import type { MenuItem } from '../posts/types';
 import { addresses, fetchList, listOf } from '../api/newsService';
 import type { Preferences } from '../platform/preferences';
 import { STORED } from '../storage/storedValues';

@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import type { AppNavigation } from '../navigation/routes';
 import { _launchURL, _NewlaunchURL, quietly } from '../common/links';
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { runStartSequence } from './homeMenus';
 import { fetchText } from '../api/newsService';
-import type { MenuItem } from '../common/types';
+import type { MenuItem } from '../posts/types';
 import { registerDevice } from '../push/registerDevice';
 import { useStore } from '../storage/StoreContext';
 

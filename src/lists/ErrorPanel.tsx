@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NoSignalIcon } from '../common/icons';
+import { NoSignalIcon } from '../ui/icons';
 import { uiFont } from '../theme/fonts';
 import { palette, shadow } from '../theme/colors';
 

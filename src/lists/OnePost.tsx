@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchOnePost } from '../api/onePost';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
 import { ColorLoader3 } from '../loaders';
 import { uiFont } from '../theme/fonts';

@@ -1,8 +1,8 @@
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { describedBy } from '../common/a11yText';
-import { CardPicture } from '../common/CardPicture';
+import { describedBy } from '../ui/a11yText';
+import { CardPicture } from '../ui/CardPicture';
 import { palette, shadow } from '../theme/colors';
 import { arvoFont } from '../theme/fonts';
 import { ellipticalTopRight } from '../theme/corners';

@@ -13,7 +13,7 @@ import { listRows, rowLayout, type ListRow, type RowHeights } from './listRule';
 import type { PostListProps } from './PostList.types';
 import { LIST_INSET, PostRow, rowHeights } from './postRows';
 import { useAfterFirstFrame } from '../common/afterFirstFrame';
-import { useReadingColumn } from '../common/readingColumn';
+import { useReadingColumn } from '../ui/readingColumn';
 import { PullToRefresh } from '../platform/refresh';
 import { keepScrollPlace } from '../platform/scrollPlace';
 

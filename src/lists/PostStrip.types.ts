@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 
 export type PostStripProps = {
   posts: readonly Post[];

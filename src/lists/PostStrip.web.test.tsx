@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { PostStrip } from './PostStrip.web';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 
 const SCREEN = 400;
 const CARD = 150;

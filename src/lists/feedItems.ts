@@ -1,6 +1,6 @@
 import type { CardContent } from './PostCard';
-import { cardExcerpt, cardText, imageAddress } from '../common/postFields';
-import type { Post } from '../common/types';
+import { cardExcerpt, cardText, imageAddress } from '../posts/postFields';
+import type { Post } from '../posts/types';
 
 // Readers of list items as the screens show them. A reply may hold anything in its list, so an item
 // that is not an object reads as one without fields: an empty card, never a crash.

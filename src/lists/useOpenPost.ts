@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { asPost } from './feedItems';
-import { rememberPost } from '../common/postMemory';
+import { rememberPost } from '../posts/postMemory';
 import { useAppNavigation } from '../common/useAppNavigation';
 
 /** A card's tap: pushes the article screen for the item (an empty post for a non-object), kept in memory. */

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { BOX_SIZE, CENTRE_COLOR, CYCLE_MS, LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 import { BEFORE_FIRST_FRAME, ringTable } from './tables';
 import { useLoop } from './useLoop';
-import { useReducedMotion } from '../common/useReducedMotion';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 export { LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 

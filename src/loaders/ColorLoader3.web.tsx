@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { cssLoop, playState, useOnScreen } from './cssLoop.web';
 import { BOX_SIZE, CENTRE_COLOR, CYCLE_MS, LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 import { ringTable } from './tables';
-import { useReducedMotion } from '../common/useReducedMotion';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 export { LOADER3_COLORS, type ColorLoader3Props } from './loader3';
 

@@ -6,7 +6,7 @@ import { DotType } from './DotType';
 import { DOT_GAP, DOT_SIZE, type ColorLoader5Props } from './loader5';
 import { loader5Tables } from './tables';
 import { useLoop } from './useLoop';
-import { useReducedMotion } from '../common/useReducedMotion';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { loaderColors } from '../theme/colors';
 
 export type { ColorLoader5Props } from './loader5';

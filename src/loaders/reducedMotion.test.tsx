@@ -7,7 +7,7 @@ import { ColorLoader5 } from './ColorLoader5';
 
 // The system's reduce-motion setting, as the test sets it; a change renders its users again.
 const mockSetting = { on: true, listeners: new Set<() => void>() };
-jest.mock('../common/useReducedMotion', () => {
+jest.mock('../ui/useReducedMotion', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   const subscribe = (listener: () => void) => {
     mockSetting.listeners.add(listener);

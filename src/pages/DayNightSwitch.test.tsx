@@ -6,7 +6,7 @@ import { DayNightSwitch } from './DayNightSwitch';
 import { KNOB, SCALE, WIDTH } from './dayNightPictures';
 
 let mockReduced = false;
-jest.mock('../common/useReducedMotion', () => ({ useReducedMotion: () => mockReduced }));
+jest.mock('../ui/useReducedMotion', () => ({ useReducedMotion: () => mockReduced }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '../common/useReducedMotion';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { DaySky, HEIGHT, KNOB, Moon, NightSky, SCALE, Sun, WIDTH } from './dayNightPictures';
 
 // Drawn at natural size in the view boxes, shown at SCALE of it: the control takes up (and answers

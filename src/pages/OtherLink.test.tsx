@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OtherLink } from './OtherLink';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { renderScreen } from '../common/testing/renderScreen';
 import { launcherFake } from '../platform/launcher/fake';
 

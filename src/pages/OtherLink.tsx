@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { describedBy } from '../common/a11yText';
+import { describedBy } from '../ui/a11yText';
 import { openOutside, quietly } from '../common/links';
-import { useReadingColumn } from '../common/readingColumn';
-import { Screen } from '../common/Screen';
-import { settings } from '../common/settings';
+import { useReadingColumn } from '../ui/readingColumn';
+import { Screen } from '../ui/Screen';
+import { settings } from '../config/settings';
 import { palette } from '../theme/colors';
 import { arvoFont, uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';

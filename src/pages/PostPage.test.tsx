@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { PostPage, UNEXPECTED } from './PostPage';
 import { FakeFetch, type FakeReply } from '../common/testing/fakeFetch';
 import { renderScreen, STAND_IN_SCREENS } from '../common/testing/renderScreen';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 
 // The article screen is another screen's work: here it only shows what it was handed.
 const hosted = {

@@ -1,5 +1,5 @@
 import { useHostedScreens } from '../common/hostedScreens';
-import { Screen } from '../common/Screen';
+import { Screen } from '../ui/Screen';
 import { OnePost } from '../lists/OnePost';
 
 export { UNEXPECTED } from '../lists/OnePost';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DayNightSwitch } from './DayNightSwitch';
 import { reopenConsentForm, useAdConsent } from '../ads/adConsent';
-import { english } from '../common/a11yText';
-import { useReadingColumn } from '../common/readingColumn';
-import { Screen } from '../common/Screen';
+import { english } from '../ui/a11yText';
+import { useReadingColumn } from '../ui/readingColumn';
+import { Screen } from '../ui/Screen';
 import { useStore } from '../storage/StoreContext';
 import { darkTheme } from '../theme/theme';
 import { onThemeChanged } from '../theme/themeChoice';

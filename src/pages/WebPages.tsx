@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '../common/Screen';
-import { settings } from '../common/settings';
+import { Screen } from '../ui/Screen';
+import { settings } from '../config/settings';
 import { WebPage } from '../platform/webView';
 import { palette } from '../theme/colors';
 

@@ -1,4 +1,4 @@
-import { textOf } from '../common/types';
+import { textOf } from '../posts/types';
 import type { DeviceIdentity } from '../platform/deviceIdentity/types';
 import type { Preferences } from '../platform/preferences';
 import type { PushClient, PushHandlers } from '../platform/push/types';

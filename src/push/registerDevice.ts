@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { appHandlers } from './pushHandlers';
 import { registerForPush } from './pushRegistration';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { postRegistration } from '../api/newsService';
 import { deviceIdentity } from '../platform/deviceIdentity';
 import type { Preferences } from '../platform/preferences';

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookmarkIcon } from './BookmarkIcon';
 import { ShadowedText } from './ShadowedText';
-import { english } from '../common/a11yText';
-import { ShareIcon } from '../common/icons';
-import { textField } from '../common/postFields';
-import type { Post } from '../common/types';
+import { english } from '../ui/a11yText';
+import { ShareIcon } from '../ui/icons';
+import { textField } from '../posts/postFields';
+import type { Post } from '../posts/types';
 import { share } from '../platform/share';
 import { toast } from '../platform/toast';
 import { palette } from '../theme/colors';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BackArrowIcon } from '../common/icons';
-import { IconButton } from '../common/IconButton';
+import { BackArrowIcon } from '../ui/icons';
+import { IconButton } from '../ui/IconButton';
 import { useAppNavigation } from '../common/useAppNavigation';
 import { palette } from '../theme/colors';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ArticleBySlug } from './ArticleBySlug';
 import { MOVIE_DETAIL } from './articleForms';
-import { KEPT_POSTS, recallPost, rememberPost } from '../common/postMemory';
+import { KEPT_POSTS, recallPost, rememberPost } from '../posts/postMemory';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
 import { resetPreferences } from '../platform/preferences';

@@ -8,7 +8,7 @@ import { APPEAL, DONATE_BUTTON, DONATE_TOAST } from './DonationCard';
 import { MovieDetail } from './MovieDetail';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { shareFake } from '../platform/share/fake';

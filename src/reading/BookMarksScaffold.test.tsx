@@ -5,7 +5,7 @@ import { bookmarkText, SET_ASIDE, toggleBookmark } from './bookmarks';
 import { STORED } from '../storage/storedValues';
 import { renderScreen } from '../common/testing/renderScreen';
 import { cardNames, cardPictures } from '../common/testing/queries';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 import { bannerStarts } from '../platform/adSdk/fake';
 import { Preferences, resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bookmarkText, isBookmarked, SET_ASIDE, toggleBookmark } from './bookmarks';
-import { english } from '../common/a11yText';
-import type { Post } from '../common/types';
+import { english } from '../ui/a11yText';
+import type { Post } from '../posts/types';
 import { toast } from '../platform/toast';
 import { STORED } from '../storage/storedValues';
 import { useStore } from '../storage/StoreContext';
 import { palette } from '../theme/colors';
-import { BookmarkBorderIcon, BookmarkFilledIcon } from '../common/icons';
+import { BookmarkBorderIcon, BookmarkFilledIcon } from '../ui/icons';
 
 export const NOT_SAVED = 'The bookmark could not be saved';
 export const NOT_REMOVED = 'The bookmark could not be removed';

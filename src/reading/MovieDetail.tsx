@@ -1,6 +1,6 @@
 import { ArticleScreen } from './ArticleScreen';
 import { MOVIE_DETAIL } from './articleForms';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 
 /** The article opened from the front page, the story lists, a push message, bookmarks and related posts. */
 export function MovieDetail({ post }: { post: Post }) {

@@ -1,10 +1,10 @@
 import { memo, useCallback, useId } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { describedBy } from '../common/a11yText';
-import { CardPicture } from '../common/CardPicture';
-import { useReadingColumn } from '../common/readingColumn';
-import type { Post } from '../common/types';
+import { describedBy } from '../ui/a11yText';
+import { CardPicture } from '../ui/CardPicture';
+import { useReadingColumn } from '../ui/readingColumn';
+import type { Post } from '../posts/types';
 import type { Snapshot } from '../common/useBuildFetch';
 import { ColorLoader5 } from '../loaders/ColorLoader5';
 import { palette, shadow } from '../theme/colors';

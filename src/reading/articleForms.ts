@@ -1,5 +1,5 @@
-import { imageAddress } from '../common/postFields';
-import type { Post } from '../common/types';
+import { imageAddress } from '../posts/postFields';
+import type { Post } from '../posts/types';
 import { addresses } from '../api/newsService';
 
 /** What tells the two article screens apart; everything else they share. */

@@ -1,7 +1,7 @@
 import { bookmarkText, clearBookmarks, isBookmarked, toggleBookmark } from './bookmarks';
 import { STORED } from '../storage/storedValues';
 import { fc, jsonValue } from '../common/testing/properties';
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 import { Preferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { muteLog } from '../common/testing/console';

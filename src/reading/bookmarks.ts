@@ -1,4 +1,4 @@
-import type { Post } from '../common/types';
+import type { Post } from '../posts/types';
 import type { Preferences } from '../platform/preferences';
 import { STORED } from '../storage/storedValues';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Shell } from './Shell';
 import { startUp, type Started } from './startUp';
 import { adConsent } from '../ads/adConsent';
-import { RootBoundary } from '../common/RootBoundary';
+import { RootBoundary } from '../ui/RootBoundary';
 import { StoreProvider } from '../storage/StoreContext';
 import { ThemeNotifierProvider } from '../theme/ThemeNotifier';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackComponent } from './RootStack.types';
 import { FIRST_SCREEN, screenEntries } from './screens';
-import { screenBoundary } from '../common/ScreenBoundary';
+import { screenBoundary } from '../ui/ScreenBoundary';
 import type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

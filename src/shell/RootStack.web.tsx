@@ -1,7 +1,7 @@
 import type { RootStackComponent } from './RootStack.types';
 import { FIRST_SCREEN, screenEntries } from './screens';
 import { createWebStackNavigator } from './WebStackView';
-import { screenBoundary } from '../common/ScreenBoundary';
+import { screenBoundary } from '../ui/ScreenBoundary';
 import type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createWebStackNavigator<RootStackParamList>();

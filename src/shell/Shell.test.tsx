@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Shell } from './Shell';
-import { RootBoundary } from '../common/RootBoundary';
+import { RootBoundary } from '../ui/RootBoundary';
 import { splashShown } from './splashShown';
 
 // What the app bundle's fetches give, in turn; the app once they run out.

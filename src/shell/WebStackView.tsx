@@ -18,7 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { takeColdOpen } from './coldOpen';
 import { useStackFocus } from './useStackFocus';
-import { useInert } from '../common/useInert';
+import { useInert } from '../ui/useInert';
 import { useAppTheme } from '../theme/ThemeNotifier';
 
 // The browser's view of the stack. The library's router decides what the stack holds (and its

@@ -1,5 +1,5 @@
 import type { HostedScreens } from '../common/hostedScreens';
-import type { MenuItem, Post } from '../common/types';
+import type { MenuItem, Post } from '../posts/types';
 import { Dashboard } from '../feeds/Dashboard';
 import { TabbarCategories } from '../feeds/TabbarCategories';
 import { WebViewClass } from '../pages/WebPages';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HOSTED_SCREENS } from './hostedScreens';
-import { CARD_TEXT_CHARS } from '../common/postFields';
+import { CARD_TEXT_CHARS } from '../posts/postFields';
 import {
   ESCAPED_MENU_LABEL,
   ESCAPED_MENU_SHOWN,

@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { STORED } from '../storage/storedValues';
 import { launcherFake } from '../platform/launcher/fake';
 import { resetPreferences } from '../platform/preferences';

@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { isClaimedAddress } from '../common/buildSettings';
-import { settings } from '../common/settings';
-import type { MenuItem } from '../common/types';
+import { isClaimedAddress } from '../config/buildSettings';
+import { settings } from '../config/settings';
+import type { MenuItem } from '../posts/types';
 import { categoryParams } from '../home/drawerRows';
 import { storedDrawerMenu } from '../home/homeMenus';
 import { APP_SCHEME } from '../navigation/linking';

@@ -1,6 +1,6 @@
 import { loadFonts } from './fontLoading';
 import { afterSplashShown } from './splashShown';
-import { preloadPictures } from '../common/pictures';
+import { preloadPictures } from '../ui/pictures';
 import { darkTheme, lightTheme } from '../theme/theme';
 import { ThemeNotifier } from '../theme/ThemeNotifier';
 import { openPreferences, type Preferences } from '../platform/preferences';

@@ -10,8 +10,8 @@ import { StoreProvider } from '../../storage/StoreContext';
 import { darkTheme } from '../../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
 import { HostedScreensProvider, type HostedScreens } from '../hostedScreens';
-import { recallPost } from '../postMemory';
-import { textOf } from '../types';
+import { recallPost } from '../../posts/postMemory';
+import { textOf } from '../../posts/types';
 
 const Stack = createNativeStackNavigator();
 const metrics = {

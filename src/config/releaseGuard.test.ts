@@ -1,6 +1,6 @@
 import { settingsFromEnv } from './buildSettings';
 import { releaseProblems } from './releaseGuard';
-import { RELEASE_OWN_ADS, RELEASE_OWN_VALUES } from './testing/releaseValues';
+import { RELEASE_OWN_ADS, RELEASE_OWN_VALUES } from '../common/testing/releaseValues';
 
 const PLACEMENTS = Object.keys(RELEASE_OWN_ADS)
   .filter((k) => k.startsWith('NEWSVALE_AD_UNIT_'))

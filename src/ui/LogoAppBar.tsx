@@ -6,7 +6,7 @@ import { IconButton } from './IconButton';
 import { LOGO } from './pictures';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { palette, shadow } from '../theme/colors';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '../common/useAppNavigation';
 
 /**
  * An app bar whose title is the logo, 52 high, centred between the start and end controls. On a

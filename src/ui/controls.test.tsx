@@ -6,7 +6,7 @@ import { IconButton } from './IconButton';
 import { MenuIcon } from './icons';
 import { PopupMenu } from './PopupMenu';
 import { SnackBar } from './SnackBar';
-import { pendingUpdates } from './testing/pendingUpdates';
+import { pendingUpdates } from '../common/testing/pendingUpdates';
 import { darkTheme } from '../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../theme/ThemeNotifier';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { CrashProbe, disarmCrash } from './testHooks';
+import { CrashProbe, disarmCrash } from '../config/testHooks';
 import { palette } from '../theme/colors';
 
 export const APP_ERROR_MESSAGE = 'Something went wrong.';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Screen } from './Screen';
-import { CrashProbe, disarmCrash } from './testHooks';
+import { CrashProbe, disarmCrash } from '../config/testHooks';
 import { palette } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';

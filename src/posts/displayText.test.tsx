@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { bodyText, decodeText, excerptText } from './displayText';
 import { cardExcerpt, cardText } from './postFields';
-import { fc } from './testing/properties';
+import { fc } from '../common/testing/properties';
 import { PostCard } from '../lists/PostCard';
 
 describe('a service text as the reader sees it', () => {

@@ -1,4 +1,4 @@
-import { deeplyNested, fc } from './testing/properties';
+import { deeplyNested, fc } from '../common/testing/properties';
 import { textOf } from './types';
 
 describe('textOf', () => {

@@ -1,5 +1,5 @@
 import { bodyText, excerptText, plainText } from './displayText';
-import { fc } from './testing/properties';
+import { fc } from '../common/testing/properties';
 
 // The text rules for whatever a service may send. Exceptions to "plain text stays as it is", by
 // design: control characters other than tabs and line breaks, direction controls that do not close
