@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { PopupEntry } from './popupMenu';
+import type { PopupEntry } from './popupMenuEntries';
 import { IconButton } from '../ui/IconButton';
 import { MenuIcon } from '../ui/icons';
 import { LogoAppBar } from '../ui/LogoAppBar';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeAppBar } from './HomeAppBar';
 import { HomeTabs } from './HomeTabs';
-import { POPUP_ENTRIES, type PopupEntry } from './popupMenu';
+import { POPUP_ENTRIES, type PopupEntry } from './popupMenuEntries';
 import { english } from '../ui/a11yText';
 import { BookmarkFilledIcon } from '../ui/icons';
 import { landmark } from '../ui/landmark';

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { HomePage } from './HomePage';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
-import { HOSTED_SCREENS } from '../shell/hostedScreens';
+import { HOSTED_SCREENS } from '../shell/hostedScreenTable';
 import { INTERNET_MESSAGE } from '../lists/ErrorPanel';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';

@@ -5,7 +5,7 @@ import { HomeTabs } from './HomeTabs';
 import { pendingUpdates } from '../common/testing/pendingUpdates';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
-import { HOSTED_SCREENS } from '../shell/hostedScreens';
+import { HOSTED_SCREENS } from '../shell/hostedScreenTable';
 import { pressBack } from '../platform/backButton/fake';
 import { deviceIdentityFake } from '../platform/deviceIdentity/fake';
 import { resetPreferences } from '../platform/preferences';

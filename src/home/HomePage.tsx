@@ -6,7 +6,7 @@ import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
 import { drawerRows, rowTarget, type DrawerRow } from './drawerRows';
 import { HomeContent } from './HomeContent';
 import { HomeDrawer } from './HomeDrawer';
-import type { PopupEntry } from './popupMenu';
+import type { PopupEntry } from './popupMenuEntries';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { useStartSequence } from './useStartSequence';

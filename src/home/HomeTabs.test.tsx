@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HomeTabs } from './HomeTabs';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { renderScreen } from '../common/testing/renderScreen';
-import { HOSTED_SCREENS } from '../shell/hostedScreens';
+import { HOSTED_SCREENS } from '../shell/hostedScreenTable';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { muteLog } from '../common/testing/console';

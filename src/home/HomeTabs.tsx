@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRoute } from './tabRoutes';
+import { TabPage, TabsLoader, tabLabelStyle, tabStyles } from './TabPage';
+import { useTabRoutes, type TabRoute } from './useTabRoutes';
 import { renderTabItem } from './TabItem';
 import { useTabStripKeys } from './useTabStripKeys';
 import { ParentBuildContext } from '../common/useBuildFetch';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import * as React from 'react';
 import * as ReactDOM from 'react-dom';
 
-import type { HostedScreens } from '../common/hostedScreens';
+import type { HostedScreens } from '../common/HostedScreensContext';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { muteLog } from '../common/testing/console';
 
@@ -26,12 +26,14 @@ function mount(scrollEnd: boolean) {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: WIDTH, configurable: true });
   Object.defineProperty(document.documentElement, 'clientHeight', { value: 800, configurable: true });
   let tabs!: typeof import('./HomeTabs.web');
-  let hosted!: typeof import('../common/hostedScreens');
+  let hosted!: typeof import('../common/HostedScreensContext');
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
     jest.doMock('react-dom', () => ReactDOM);
     tabs = jest.requireActual<typeof import('./HomeTabs.web')>('./HomeTabs.web');
-    hosted = jest.requireActual<typeof import('../common/hostedScreens')>('../common/hostedScreens');
+    hosted = jest.requireActual<typeof import('../common/HostedScreensContext')>(
+      '../common/HostedScreensContext',
+    );
   });
   render(
     <hosted.HostedScreensProvider value={HOSTED}>

@@ -10,7 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TabPage, TabsLoader, tabLabelStyle, tabStyles, useTabRoutes, type TabRoute } from './tabRoutes';
+import { TabPage, TabsLoader, tabLabelStyle, tabStyles } from './TabPage';
+import { useTabRoutes, type TabRoute } from './useTabRoutes';
 import { useTabStripKeys } from './useTabStripKeys';
 import { useInert } from '../ui/useInert';
 import { ParentBuildContext } from '../common/useBuildFetch';

@@ -1,4 +1,5 @@
-import { fetchTabs, runStartSequence, tabPageKind } from './homeMenus';
+import { fetchTabs, tabPageKind } from './homeMenus';
+import { runStartSequence } from './startSequence';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { Preferences } from '../platform/preferences/Preferences';

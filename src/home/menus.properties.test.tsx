@@ -2,13 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { drawerRows } from './drawerRows';
 import { HomeDrawer } from './HomeDrawer';
-import { fetchTabs, runStartSequence } from './homeMenus';
+import { fetchTabs } from './homeMenus';
+import { runStartSequence } from './startSequence';
 import { HomeTabs } from './HomeTabs';
 import { FakeFetch } from '../common/testing/fakeFetch';
 import { fc } from '../common/testing/properties';
 import { anyBody, anyJson } from '../common/testing/replies';
 import { renderScreen } from '../common/testing/renderScreen';
-import { HOSTED_SCREENS } from '../shell/hostedScreens';
+import { HOSTED_SCREENS } from '../shell/hostedScreenTable';
 import { NewsServiceError } from '../api/newsService';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';

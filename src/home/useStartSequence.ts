@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { runStartSequence } from './homeMenus';
+import { runStartSequence } from './startSequence';
 import { fetchText } from '../api/newsService';
 import type { MenuItem } from '../posts/types';
 import { registerDevice } from '../push/registerDevice';

@@ -1,4 +1,4 @@
-import { useHostedScreens } from '../common/hostedScreens';
+import { useHostedScreens } from '../common/HostedScreensContext';
 import { Screen } from '../ui/Screen';
 import { OnePost } from '../lists/OnePost';
 

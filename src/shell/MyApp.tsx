@@ -2,8 +2,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
-import { HOSTED_SCREENS } from './hostedScreens';
-import { HostedScreensProvider } from '../common/hostedScreens';
+import { HOSTED_SCREENS } from './hostedScreenTable';
+import { HostedScreensProvider } from '../common/HostedScreensContext';
 import { toast } from '../platform/toast';
 import { uiFont } from '../theme/fonts';
 

@@ -83,7 +83,7 @@ it('the home screen offers a retry that builds it anew', async () => {
 });
 
 it('an error outside every screen falls to the root boundary, whose retry rebuilds', async () => {
-  const { RootBoundary } = jest.requireActual<typeof import('../ui/RootBoundary')>('../common/RootBoundary');
+  const { RootBoundary } = jest.requireActual<typeof import('../ui/RootBoundary')>('../ui/RootBoundary');
   let fail = true;
   function Frame() {
     if (fail) throw new Error('frame broke');

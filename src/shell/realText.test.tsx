@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HOSTED_SCREENS } from './hostedScreens';
+import { HOSTED_SCREENS } from './hostedScreenTable';
 import { CARD_TEXT_CHARS } from '../posts/postFields';
 import {
   ESCAPED_MENU_LABEL,

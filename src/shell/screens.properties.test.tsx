@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { HOSTED_SCREENS } from './hostedScreens';
+import { HOSTED_SCREENS } from './hostedScreenTable';
 import { SCREENS } from './screens';
 import { queryValue } from '../api/newsService';
 import { categoryParams } from '../home/drawerRows';

@@ -9,7 +9,7 @@ import { openPreferencesNow } from '../../platform/preferences';
 import { StoreProvider } from '../../storage/StoreContext';
 import { darkTheme } from '../../theme/theme';
 import { ThemeNotifier, ThemeNotifierProvider } from '../../theme/ThemeNotifier';
-import { HostedScreensProvider, type HostedScreens } from '../hostedScreens';
+import { HostedScreensProvider, type HostedScreens } from '../HostedScreensContext';
 import { recallPost } from '../../posts/postMemory';
 import { textOf } from '../../posts/types';
 

@@ -1,17 +1,12 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchTabs, tabPageKind } from './homeMenus';
-import { describeError } from '../common/describeError';
-import { useHostedScreens } from '../common/hostedScreens';
-import { shownText, textField } from '../posts/postFields';
+import { tabPageKind } from './homeMenus';
+import { useHostedScreens } from '../common/HostedScreensContext';
 import type { MenuItem } from '../posts/types';
-import { useBuildFetch } from '../common/useBuildFetch';
 import { ColorLoader3 } from '../loaders/ColorLoader3';
 import { palette } from '../theme/colors';
 import { uiFont } from '../theme/fonts';
-
-export type TabRoute = { key: string; title: string; item: MenuItem };
 
 /** The page a header-menu entry hosts. */
 export const TabPage = memo(function TabPage({ item }: { item: MenuItem }) {
@@ -25,27 +20,6 @@ export const TabPage = memo(function TabPage({ item }: { item: MenuItem }) {
       return <MagazinePage />;
   }
 });
-
-/**
- * The header menu of this build as tab routes: none while there is no answer (or after a failure,
- * which goes to the console only); the previous answer's tabs while a rebuild's request waits.
- */
-export function useTabRoutes(buildKey: string): TabRoute[] | undefined {
-  const snapshot = useBuildFetch(fetchTabs, buildKey);
-  useEffect(() => {
-    if (snapshot.error) console.log(`Tabs: ${describeError(snapshot.error)}`);
-  }, [snapshot.error]);
-  return useMemo(
-    () =>
-      snapshot.data?.map((item, i) => ({
-        // Index and label: identical answers keep their pages mounted.
-        key: `${i}:${textField(item.label)}`,
-        title: shownText(item.label),
-        item,
-      })),
-    [snapshot.data],
-  );
-}
 
 /** The ring in the middle of the page while the tabs are not there. */
 export function TabsLoader() {

@@ -1,4 +1,4 @@
-import type { HostedScreens } from '../common/hostedScreens';
+import type { HostedScreens } from '../common/HostedScreensContext';
 import type { MenuItem, Post } from '../posts/types';
 import { Dashboard } from '../feeds/Dashboard';
 import { TabbarCategories } from '../feeds/TabbarCategories';
