@@ -674,7 +674,8 @@ function toBare(url: string): string {
  * The requests sent before `untilMs`, each waiting for the reply it followed in the app (the last
  * one in before it was sent) rather than for the app's own work in between.
  */
-const CANCEL_REPORT_MS = 50;
+// Sends closer together than this are one step of the app's (one commit's effects).
+const BURST_GAP_MS = 40;
 
 function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
   const sent = requests.filter((r) => r.startMs <= untilMs).sort((a, b) => a.startMs - b.startMs);
@@ -685,12 +686,18 @@ function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
       if (o.endMs !== undefined && o.endMs <= r.startMs && (after < 0 || o.endMs > sent[after].endMs!))
         after = j;
     });
-    // The network reports a cancel a little after the app gave the request up, and the app sends
-    // the requests that take its place in the same step: the first sent shortly before the report.
+    // The network reports a cancel well after the app gave the request up (under the slowed CPU,
+    // after the requests that took its place had left): the app gives a build's requests up as the
+    // next build sends its own, in one step. So it goes before the first request after it that
+    // begins a burst of sends, at the latest the first sent after the report.
     const k =
       r.canceledMs === undefined
         ? -1
-        : sent.findIndex((o) => o.startMs > r.startMs && o.startMs >= r.canceledMs! - CANCEL_REPORT_MS);
+        : sent.findIndex(
+            (o, j) =>
+              o.startMs > r.startMs &&
+              (o.startMs >= r.canceledMs! || o.startMs - sent[j - 1].startMs > BURST_GAP_MS),
+          );
     return {
       url: toBare(r.url),
       method: r.method,
