@@ -279,12 +279,12 @@ const SHOWN = `
     ch.port1.onmessage = () => set(performance.now());
     ch.port2.postMessage(0);
   };
-  // Looks each frame, from now until every selector finds an element with text that is shown;
-  // the frame that first shows them all stops the clock.
-  const whenShown = (selectors, set) => {
+  // Looks each frame, from now until every selector finds an element (with text, unless
+  // anyContent) that is shown; the frame that first shows them all stops the clock.
+  const whenShown = (selectors, set, anyContent) => {
     const look = () => {
       const all = selectors.every((s) =>
-        Array.from(document.querySelectorAll(s)).some((el) => hasText(el) && shownEl(el)));
+        Array.from(document.querySelectorAll(s)).some((el) => (anyContent || hasText(el)) && shownEl(el)));
       if (all) afterFrame(set);
       else requestAnimationFrame(look);
     };
@@ -294,7 +294,7 @@ const SHOWN = `
 
 // Runs in the page before its own scripts: notes when the splash picture, the home page and the
 // first card's text first show. Each clock starts looking only once its element is in the page.
-const PROBE = `(() => {
+export const PROBE = `(() => {
   ${SHOWN}
   const b = (window.__bench = {});
   new PerformanceObserver((list) => {
@@ -325,7 +325,8 @@ const PROBE = `(() => {
     }
     if (b.home === undefined && document.querySelector(HOME)) {
       b.home = -1;
-      whenShown([HOME], (t) => (b.home = t));
+      // The home screen's first frame: its bar and the tabs' loader, no text yet.
+      whenShown([HOME], (t) => (b.home = t), true);
     }
     if (b.card === undefined && Array.from(document.querySelectorAll(CARD)).some(hasText)) {
       b.card = -1;
@@ -341,7 +342,8 @@ const PROBE = `(() => {
   });
 })();`;
 
-type Probe = { splash?: number; home?: number; card?: number; fcp?: number };
+/** `sentAt`: the bare page, when it sent its first request. */
+type Probe = { splash?: number; home?: number; card?: number; fcp?: number; sentAt?: number };
 
 async function probe(page: Page): Promise<Probe> {
   return (await page.evaluate('window.__bench || {}')) as Probe;
@@ -1007,7 +1009,7 @@ async function localHandOverToCard(browser: Browser, target: Exclude<Target, 'bl
       await page.addInitScript(`window.__replay = ${JSON.stringify(seen.replay)};`);
     await page.goto(`http://localhost:${PORTS[target]}/`, { waitUntil: 'commit', timeout: 120_000 });
     const p = await waitFor(page, (q) => (q.card ?? -1) >= 0 && (target === 'bare' || (q.home ?? -1) >= 0));
-    return target === 'bare' ? p.card! : p.card! - p.home!;
+    return target === 'bare' ? p.card! - (p.sentAt ?? 0) : p.card! - p.home!;
   } finally {
     await context.close();
   }
@@ -1043,7 +1045,8 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
         }
       } else {
         figures.firstPaintMs = p.fcp;
-        figures.handOverToCardMs = p.card;
+        // From its first request, as the app's clock starts at its hand-over's first frame.
+        figures.handOverToCardMs = p.card! - (p.sentAt ?? 0);
       }
     }
     if (START_ONLY) return figures;
@@ -1364,7 +1367,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.stack : e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.stack : e);
+    process.exit(1);
+  });
+}
