@@ -294,7 +294,7 @@ const SHOWN = `
 
 // Runs in the page before its own scripts: notes when the splash picture, the home page and the
 // first card's text first show. Each clock starts looking only once its element is in the page.
-export const PROBE = `(() => {
+const PROBE = `(() => {
   ${SHOWN}
   const b = (window.__bench = {});
   new PerformanceObserver((list) => {
