@@ -5,6 +5,7 @@
 //   NEWSVALE_BENCH_BEFORE=<another checkout, with its node_modules>: that tree's build is measured
 //   too, in the same interleaved runs, and gets a table of its own (a change's before and after).
 //   NEWSVALE_BENCH_LISTS=300,3000: only the story list at each of those lengths, opened and scrolled.
+//   NEWSVALE_BENCH_START_ONLY=1: only the start's figures. NEWSVALE_BENCH_ANDROID=0: no Android bundles.
 //   NEWSVALE_BENCH_LIGHTHOUSE=1: Lighthouse's mobile figures too, waiting past the splash (fetched by
 //   npx into npm's cache: a large tool the project itself never needs).
 import { spawn } from 'node:child_process';
@@ -68,6 +69,11 @@ type Figures = {
   /** Frames while the wheel scrolls a list of 300 stories. */
   scrollP95Ms?: number;
   scrollLongestMs?: number;
+  /** The same under a fast wheel (240 px a frame). */
+  fastScrollP95Ms?: number;
+  fastScrollLongestMs?: number;
+  /** Hand-over to the first card on a localhost link, the CPU still slowed: the render's cost alone. */
+  handOverToCardLocalMs?: number;
   /** The JS heap (after a collection) once 50 screens were opened and closed, over the heap after load. */
   screensHeapMiB?: number;
   /** The same, compiled code aside: what the screens left behind, not what V8 compiled to run them. */
@@ -85,6 +91,8 @@ type Figures = {
 };
 
 const LIGHTHOUSE = process.env.NEWSVALE_BENCH_LIGHTHOUSE === '1';
+// The start alone (the splash, the hand-over, the first card), for quick looks at those figures.
+const START_ONLY = process.env.NEWSVALE_BENCH_START_ONLY === '1';
 const LIGHTHOUSE_VERSION = '12.8.2';
 // Lighthouse ends its trace once the network and the main thread have been quiet a while, which the
 // splash's four seconds are: it must wait for the home screen and its first cards.
@@ -186,6 +194,50 @@ async function build(): Promise<void> {
     path.join(ROOT, 'bench', 'blank'),
   );
   copyBare();
+  if (process.env.NEWSVALE_BENCH_ANDROID !== '0') await buildAndroid();
+}
+
+const ANDROID_SIZES = path.join(CACHE, 'android-bundles.json');
+type AndroidSizes = Partial<Record<Target, number>>;
+
+/** The size of the Hermes bundle a release of `tree` would carry (`expo export --platform android`). */
+async function androidBundleBytes(tree: string, expoTree: string, target: Target): Promise<number> {
+  const dir = path.join(CACHE, `android-${target}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  await run(
+    process.execPath,
+    [
+      path.join(expoTree, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      dir,
+    ],
+    tree,
+  );
+  const metadata = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { bundle: string } };
+  };
+  const bytes = fs.statSync(path.join(dir, metadata.fileMetadata.android.bundle)).size;
+  fs.rmSync(dir, { recursive: true, force: true });
+  return bytes;
+}
+
+async function buildAndroid(): Promise<void> {
+  console.log('Building the Android bundles (Hermes)...');
+  const sizes: AndroidSizes = {
+    newsvale: await androidBundleBytes(ROOT, ROOT, 'newsvale'),
+    blank: await androidBundleBytes(path.join(ROOT, 'bench', 'blank'), ROOT, 'blank'),
+  };
+  if (BEFORE_TREE) sizes.before = await androidBundleBytes(BEFORE_TREE, BEFORE_TREE, 'before');
+  fs.writeFileSync(ANDROID_SIZES, JSON.stringify(sizes));
+}
+
+function androidSizes(): AndroidSizes {
+  return fs.existsSync(ANDROID_SIZES)
+    ? (JSON.parse(fs.readFileSync(ANDROID_SIZES, 'utf8')) as AndroidSizes)
+    : {};
 }
 
 function copyBare(): void {
@@ -208,12 +260,43 @@ function initialJsBytes(dir: string): number {
   return total;
 }
 
+// In the page: whether an element is what the reader sees at the middle of its part within the
+// window (laid out, not hidden, nothing on top of it), and a time stamp taken once the frame about
+// to be drawn is done, its style, layout and paint included. Plain text, as the probes are.
+const SHOWN = `
+  const shownEl = (el) => {
+    const r = el.getBoundingClientRect();
+    const [x0, x1] = [Math.max(0, r.left), Math.min(innerWidth, r.right)];
+    const [y0, y1] = [Math.max(0, r.top), Math.min(innerHeight, r.bottom)];
+    if (x1 - x0 < 1 || y1 - y0 < 1) return false;
+    const hit = document.elementFromPoint((x0 + x1) / 2, (y0 + y1) / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const hasText = (el) => (el.textContent || '').trim().length > 0;
+  // The frame's own work comes after its animation-frame callbacks; a message posted there runs after it.
+  const afterFrame = (set) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => set(performance.now());
+    ch.port2.postMessage(0);
+  };
+  // Looks each frame, from now until every selector finds an element (with text, unless
+  // anyContent) that is shown; the frame that first shows them all stops the clock.
+  const whenShown = (selectors, set, anyContent) => {
+    const look = () => {
+      const all = selectors.every((s) =>
+        Array.from(document.querySelectorAll(s)).some((el) => (anyContent || hasText(el)) && shownEl(el)));
+      if (all) afterFrame(set);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+`;
+
 // Runs in the page before its own scripts: notes when the splash picture, the home page and the
-// first card's text first show, without a frame loop of its own. Plain text, so that no helper of
-// the TypeScript runner is baked into code that runs in the page.
+// first card's text first show. Each clock starts looking only once its element is in the page.
 const PROBE = `(() => {
+  ${SHOWN}
   const b = (window.__bench = {});
-  const afterPaint = (set) => requestAnimationFrame(() => set(performance.now()));
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -231,24 +314,24 @@ const PROBE = `(() => {
   }).observe({ type: 'element', buffered: true });
   let splashSeen = false;
   let observer;
+  const HOME = '[data-testid="home-page"]';
+  const CARD = '[data-testid="dashboard-card"]';
   const check = () => {
     const splash = document.querySelector('[data-testid="splash-screen"] img');
     if (!splashSeen && splash && splash.complete && splash.naturalWidth > 0) {
       splashSeen = true;
       // A fallback for when the picture is no paint candidate.
-      afterPaint((t) => { if (b.splash === undefined) b.splash = t; });
+      requestAnimationFrame(() => afterFrame((t) => { if (b.splash === undefined) b.splash = t; }));
     }
-    if (b.home === undefined && document.querySelector('[data-testid="home-page"]')) {
+    if (b.home === undefined && document.querySelector(HOME)) {
       b.home = -1;
-      afterPaint((t) => (b.home = t));
+      // The home screen's first frame: its bar and the tabs' loader, no text yet.
+      whenShown([HOME], (t) => (b.home = t), true);
     }
-    if (b.card === undefined) {
-      const card = document.querySelector('[data-testid="dashboard-card"]');
-      if (card && (card.textContent || '').trim().length > 0) {
-        b.card = -1;
-        afterPaint((t) => (b.card = t));
-        observer.disconnect();
-      }
+    if (b.card === undefined && Array.from(document.querySelectorAll(CARD)).some(hasText)) {
+      b.card = -1;
+      whenShown([CARD], (t) => (b.card = t));
+      observer.disconnect();
     }
   };
   observer = new MutationObserver(check);
@@ -259,7 +342,8 @@ const PROBE = `(() => {
   });
 })();`;
 
-type Probe = { splash?: number; home?: number; card?: number; fcp?: number };
+/** `sentAt`: the bare page, when it sent its first request. */
+type Probe = { splash?: number; home?: number; card?: number; fcp?: number; sentAt?: number };
 
 async function probe(page: Page): Promise<Probe> {
   return (await page.evaluate('window.__bench || {}')) as Probe;
@@ -317,11 +401,24 @@ async function heapWithoutCodeBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/** How the wheel turns: `delta` px a notch, a notch every `everyMs`, `notches` of them. */
+type Wheel = { delta: number; everyMs: number; notches: number };
+const SLOW_WHEEL: Wheel = { delta: 120, everyMs: 60, notches: 40 };
+// A reader flinging a long list: 240 px every frame for a second.
+const FAST_WHEEL: Wheel = { delta: 240, everyMs: 16, notches: 60 };
+
 /**
  * The frames (ms between animation frames) while the wheel scrolls down where the mouse is. With
- * `scroller`, that element must have moved: frames of a page that did not scroll say nothing.
+ * `scroller`, that element must have moved: frames of a page that did not scroll say nothing. The
+ * notches are sent on their own clock, not one after another's answer, so a busy page falls behind.
  */
-async function wheelFrames(page: Page, at: { x: number; y: number }, scroller?: string): Promise<number[]> {
+async function wheelFrames(
+  page: Page,
+  cdp: CDPSession,
+  at: { x: number; y: number },
+  scroller?: string,
+  wheel: Wheel = SLOW_WHEEL,
+): Promise<number[]> {
   const top = `(() => { const all = document.querySelectorAll(${JSON.stringify(scroller ?? 'html')}); return all[all.length - 1].scrollTop; })()`;
   const from = scroller ? ((await page.evaluate(top)) as number) : 0;
   await page.evaluate(`(() => {
@@ -336,19 +433,75 @@ async function wheelFrames(page: Page, at: { x: number; y: number }, scroller?: 
     requestAnimationFrame(tick);
   })()`);
   await page.mouse.move(at.x, at.y);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(60);
+  const sent: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (let i = 0; i < wheel.notches; i++) {
+    sent.push(
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: at.x,
+        y: at.y,
+        deltaX: 0,
+        deltaY: wheel.delta,
+      }),
+    );
+    await new Promise((r) => setTimeout(r, Math.max(0, start + (i + 1) * wheel.everyMs - Date.now())));
   }
+  await Promise.all(sent);
+  await page.waitForTimeout(200);
   const frames = (await page.evaluate('window.__stop = true, window.__frames.slice(1)')) as number[];
   if (scroller && ((await page.evaluate(top)) as number) - from < 1000)
     throw new Error(`${scroller} did not scroll`);
   return frames;
 }
 
+/** The requests a page has in flight, and when the last one began or ended. */
+function networkWatch(cdp: CDPSession) {
+  const open = new Set<string>();
+  let lastAt = Date.now();
+  const touch = () => (lastAt = Date.now());
+  cdp.on('Network.requestWillBeSent', (e) => (open.add(e.requestId), touch()));
+  cdp.on('Network.loadingFinished', (e) => (open.delete(e.requestId), touch()));
+  cdp.on('Network.loadingFailed', (e) => (open.delete(e.requestId), touch()));
+  return { quietMs: () => (open.size ? 0 : Date.now() - lastAt) };
+}
+type NetworkWatch = ReturnType<typeof networkWatch>;
+
+const QUIET_MS = 2000;
+
+/**
+ * A page at rest: every picture in the window loaded and decoded, then nothing on the network for
+ * two seconds. Scrolling is measured from there on both sides, so that neither scrolls a page
+ * still fetching.
+ */
+async function atRest(page: Page, net: NetworkWatch): Promise<void> {
+  await until<boolean>(
+    page,
+    `Array.from(document.images).every((img) => {
+      const r = img.getBoundingClientRect();
+      const inView = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
+      return !inView || (img.complete && img.naturalWidth > 0);
+    })`,
+    (v) => v,
+  );
+  const end = Date.now() + 120_000;
+  while (net.quietMs() < QUIET_MS) {
+    if (Date.now() > end) throw new Error('the page never came to rest');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Back to the top of the scroller, at rest again. */
+async function toTopAtRest(page: Page, net: NetworkWatch, scroller: string): Promise<void> {
+  await page.evaluate(
+    `(() => { const all = document.querySelectorAll(${JSON.stringify(scroller)}); all[all.length - 1].scrollTop = 0; })()`,
+  );
+  await atRest(page, net);
+}
+
 /** Share of frames over 25 ms while the wheel scrolls the page down. */
-async function slowFramePct(page: Page): Promise<number> {
-  const frames = await wheelFrames(page, { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 });
+async function slowFramePct(page: Page, cdp: CDPSession): Promise<number> {
+  const frames = await wheelFrames(page, cdp, { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 });
   return frames.length ? (100 * frames.filter((d) => d > 25).length) / frames.length : 0;
 }
 
@@ -388,23 +541,21 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
 const gone = (page: Page, selector: string) =>
   until<boolean>(page, `!document.querySelector(${JSON.stringify(selector)})`, (v) => v);
 
-// Arms a watch: from the next pointer press to the frame after every selector finds an element with
-// text. The press's own time stamp is when the finger came down, so input delay counts.
-const TAP_WATCH = `window.__tapWatch = (selectors) => {
-  const w = (window.__tap = {});
-  const onDown = (e) => { if (w.at === undefined) w.at = e.timeStamp; };
-  document.addEventListener('pointerdown', onDown, true);
-  const ready = () => selectors.every((s) =>
-    Array.from(document.querySelectorAll(s)).some((el) => (el.textContent || '').trim().length > 0));
-  const observer = new MutationObserver(() => {
-    if (w.at === undefined || w.shown !== undefined || !ready()) return;
-    w.shown = -1;
-    observer.disconnect();
-    document.removeEventListener('pointerdown', onDown, true);
-    requestAnimationFrame(() => (w.shown = performance.now()));
-  });
-  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
-};`;
+// Arms a watch: from the next pointer press to the end of the frame that shows an element with text
+// for every selector. The press's own time stamp is when the finger came down, so input delay counts.
+const TAP_WATCH = `(() => {
+  ${SHOWN}
+  window.__tapWatch = (selectors) => {
+    const w = (window.__tap = {});
+    const onDown = (e) => {
+      if (w.at !== undefined) return;
+      w.at = e.timeStamp;
+      document.removeEventListener('pointerdown', onDown, true);
+      whenShown(selectors, (t) => (w.shown = t));
+    };
+    document.addEventListener('pointerdown', onDown, true);
+  };
+})();`;
 
 /** Taps the middle of `target` and waits for `selectors`; the time from the press to that frame. */
 async function tapUntilShown(page: Page, target: string, selectors: string[]): Promise<number> {
@@ -525,6 +676,9 @@ function toBare(url: string): string {
  * The requests sent before `untilMs`, each waiting for the reply it followed in the app (the last
  * one in before it was sent) rather than for the app's own work in between.
  */
+// Sends closer together than this are one step of the app's (one commit's effects).
+const BURST_GAP_MS = 40;
+
 function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
   const sent = requests.filter((r) => r.startMs <= untilMs).sort((a, b) => a.startMs - b.startMs);
   return sent.map((r) => {
@@ -534,7 +688,18 @@ function replayOf(requests: ApiRequest[], untilMs: number): ReplayStep[] {
       if (o.endMs !== undefined && o.endMs <= r.startMs && (after < 0 || o.endMs > sent[after].endMs!))
         after = j;
     });
-    const k = r.canceledMs === undefined ? -1 : sent.findIndex((o) => o.startMs >= r.canceledMs! - 5);
+    // The network reports a cancel well after the app gave the request up (under the slowed CPU,
+    // after the requests that took its place had left): the app gives a build's requests up as the
+    // next build sends its own, in one step. So it goes before the first request after it that
+    // begins a burst of sends, at the latest the first sent after the report.
+    const k =
+      r.canceledMs === undefined
+        ? -1
+        : sent.findIndex(
+            (o, j) =>
+              o.startMs > r.startMs &&
+              (o.startMs >= r.canceledMs! || o.startMs - sent[j - 1].startMs > BURST_GAP_MS),
+          );
     return {
       url: toBare(r.url),
       method: r.method,
@@ -591,16 +756,37 @@ async function setLongStoryList(target: Target, body: string | null): Promise<vo
 }
 let LONG_LIST = '';
 
-async function throttledPage(browser: Browser) {
+/** A fresh page on the slow phone; `network: false` keeps its CPU slow but its link as fast as localhost is. */
+async function throttledPage(browser: Browser, { network = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const net = networkWatch(cdp);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
-  return { context, page, cdp };
+  return { context, page, cdp, net };
+}
+
+/** Both wheels over a long list at rest: the reader's pace, then a fling from the top again. */
+async function scrollFigures(
+  page: Page,
+  cdp: CDPSession,
+  net: NetworkWatch,
+  scroller: string,
+  figures: Figures,
+): Promise<void> {
+  const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
+  await atRest(page, net);
+  const slow = frameStats(await wheelFrames(page, cdp, at, scroller));
+  figures.scrollP95Ms = slow.p95;
+  figures.scrollLongestMs = slow.longest;
+  await toTopAtRest(page, net, scroller);
+  const fast = frameStats(await wheelFrames(page, cdp, at, scroller, FAST_WHEEL));
+  figures.fastScrollP95Ms = fast.p95;
+  figures.fastScrollLongestMs = fast.longest;
 }
 
 /** The bare page's taps, each on a page of its own: a list's call, an article in memory, 300 rows to scroll. */
@@ -638,14 +824,10 @@ async function measureBareScreens(browser: Browser, figures: Figures): Promise<v
   const story = seen.calls.Story;
   if (story) {
     await setLongStoryList('bare', LONG_LIST);
-    const { context, page } = await open({ mode: 'scroll', call: toBare(story) });
+    const { context, page, cdp, net } = await open({ mode: 'scroll', call: toBare(story) });
     try {
       await until<string | null>(page, `document.body.getAttribute('data-drawn')`, (v) => v === '300');
-      await page.waitForTimeout(1000);
-      const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
-      const s = frameStats(await wheelFrames(page, at, 'html'));
-      figures.scrollP95Ms = s.p95;
-      figures.scrollLongestMs = s.longest;
+      await scrollFigures(page, cdp, net, 'html', figures);
     } finally {
       await context.close();
       await setLongStoryList('bare', null);
@@ -659,11 +841,18 @@ const LIST_LENGTHS = (process.env.NEWSVALE_BENCH_LISTS ?? '')
   .map(Number)
   .filter((n: number) => n > 0);
 
-type ListFigures = { length: number; tapMs: number; p95Ms: number; longestMs: number };
+type ListFigures = {
+  length: number;
+  tapMs: number;
+  p95Ms: number;
+  longestMs: number;
+  fastP95Ms: number;
+  fastLongestMs: number;
+};
 
 /** The story list at each of LIST_LENGTHS: the tap to its first card, then the wheel's frames. */
 async function measureLongLists(browser: Browser, app: App): Promise<ListFigures[]> {
-  const { context, page } = await throttledPage(browser);
+  const { context, page, cdp, net } = await throttledPage(browser);
   const out: ListFigures[] = [];
   try {
     await page.addInitScript(PROBE);
@@ -676,10 +865,16 @@ async function measureLongLists(browser: Browser, app: App): Promise<ListFigures
       await setLongStoryList(app, await longStoryList(length, true));
       try {
         const tapMs = await openList(page, story);
-        await page.waitForTimeout(1500);
-        const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
-        const s = frameStats(await wheelFrames(page, at, '[data-testid="tazaa-list"]'));
-        out.push({ length, tapMs, p95Ms: s.p95, longestMs: s.longest });
+        const f: Figures = {};
+        await scrollFigures(page, cdp, net, '[data-testid="tazaa-list"]', f);
+        out.push({
+          length,
+          tapMs,
+          p95Ms: f.scrollP95Ms!,
+          longestMs: f.scrollLongestMs!,
+          fastP95Ms: f.fastScrollP95Ms!,
+          fastLongestMs: f.fastScrollLongestMs!,
+        });
         await closeScreen(page, story.screen);
       } finally {
         await setLongStoryList(app, null);
@@ -719,7 +914,7 @@ async function mainLists(): Promise<void> {
       ? ''
       : `${m.toFixed(0)} ms (${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)})`;
   };
-  const pick = (app: App, length: number, k: 'tapMs' | 'p95Ms' | 'longestMs') =>
+  const pick = (app: App, length: number, k: Exclude<keyof ListFigures, 'length'>) =>
     results[app]
       .map((run) => run.find((f) => f.length === length)?.[k])
       .filter((x): x is number => x !== undefined);
@@ -731,6 +926,8 @@ async function mainLists(): Promise<void> {
       ['tapMs', 'tap → first card'],
       ['p95Ms', 'wheel: frame p95'],
       ['longestMs', 'wheel: longest frame'],
+      ['fastP95Ms', 'fast wheel: frame p95'],
+      ['fastLongestMs', 'fast wheel: longest frame'],
     ] as const) {
       const cols = apps.map((app) => cell(pick(app, length, k)));
       const ratio = BEFORE_TREE
@@ -749,6 +946,7 @@ async function measureNewsvaleScreens(
   app: App,
   page: Page,
   cdp: CDPSession,
+  net: NetworkWatch,
   requests: ApiRequest[],
   figures: Figures,
 ) {
@@ -791,19 +989,34 @@ async function measureNewsvaleScreens(
       `document.querySelectorAll('[data-testid="screen-TazaaNews"] [data-testid="post-card"]').length`,
       (n) => n > 5,
     );
-    await page.waitForTimeout(1000);
-    const at = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
-    const s = frameStats(await wheelFrames(page, at, '[data-testid="tazaa-list"]'));
-    figures.scrollP95Ms = s.p95;
-    figures.scrollLongestMs = s.longest;
+    await scrollFigures(page, cdp, net, '[data-testid="tazaa-list"]', figures);
     await closeScreen(page, 'TazaaNews');
   } finally {
     await setLongStoryList(app, null);
   }
 }
 
+/**
+ * The front page on a link as fast as localhost, the CPU still slowed: from the hand-over's frame
+ * (the bare page: navigation) to the first card's, which is what rendering costs with the network
+ * out of the way.
+ */
+async function localHandOverToCard(browser: Browser, target: Exclude<Target, 'blank'>): Promise<number> {
+  const { context, page } = await throttledPage(browser, { network: false });
+  try {
+    await page.addInitScript(PROBE);
+    if (target === 'bare' && seen.replay)
+      await page.addInitScript(`window.__replay = ${JSON.stringify(seen.replay)};`);
+    await page.goto(`http://localhost:${PORTS[target]}/`, { waitUntil: 'commit', timeout: 120_000 });
+    const p = await waitFor(page, (q) => (q.card ?? -1) >= 0 && (target === 'bare' || (q.home ?? -1) >= 0));
+    return target === 'bare' ? p.card! - (p.sentAt ?? 0) : p.card! - p.home!;
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure(browser: Browser, target: Target): Promise<Figures> {
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page, cdp, net } = await throttledPage(browser);
   try {
     const requests = isApp(target) ? recordApiRequests(cdp) : [];
     await page.addInitScript(PROBE);
@@ -832,9 +1045,11 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
         }
       } else {
         figures.firstPaintMs = p.fcp;
-        figures.handOverToCardMs = p.card;
+        // From its first request, as the app's clock starts at its hand-over's first frame.
+        figures.handOverToCardMs = p.card! - (p.sentAt ?? 0);
       }
     }
+    if (START_ONLY) return figures;
     await page.waitForTimeout(Math.max(0, loadedAt + IDLE_AFTER_LOAD_MS - Date.now()));
     if (target !== 'blank') {
       const before = await taskMs(cdp);
@@ -843,12 +1058,12 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     }
     figures.heapMB = await heapMB(cdp);
     if (target === 'blank') return figures;
-    figures.slowFramePct = await slowFramePct(page);
+    figures.slowFramePct = await slowFramePct(page, cdp);
     if (target === 'bare') {
       await measureBareScreens(browser, figures);
       return figures;
     }
-    await measureNewsvaleScreens(target, page, cdp, requests, figures);
+    await measureNewsvaleScreens(target, page, cdp, net, requests, figures);
     {
       // Trusted mouse input at the button's place: a selector-driven click would run the test
       // library's own page script in the same heap, and its compiled code would count as growth.
@@ -919,14 +1134,26 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     const [x, y] = [median(a), median(b)];
     return x === undefined || y === undefined || y === 0 ? '' : `${(x / y).toFixed(2)}×`;
   };
-  type Row = [figure: string, newsvale: string, reference: string, ratio: string];
+  // What a figure should come to: at most `max` of the figure itself, or of its ratio.
+  type Goal = { max: number; of: 'figure' | 'ratio'; shown: string };
+  type Row = [figure: string, newsvale: string, reference: string, ratio: string, goal: string];
+  const ratioGoal = (max: number): Goal => ({ max, of: 'ratio', shown: `≤ ${max.toFixed(1)}×` });
+  const goalCell = (goal: Goal | undefined, a: number[], b: number[]) => {
+    if (!goal) return '';
+    const m = median(a);
+    const r = m === undefined ? undefined : goal.of === 'figure' ? m : m / (median(b) ?? NaN);
+    return r === undefined || !Number.isFinite(r)
+      ? goal.shown
+      : `${goal.shown}: ${r <= goal.max ? 'met' : 'not met'}`;
+  };
   const row = (
     figure: string,
     a: number[],
     b: number[],
     show: (v: number[]) => string,
     refName: string,
-  ): Row => [figure, show(a), b.length ? `${show(b)} ${refName}` : '', ratio(a, b)];
+    goal?: Goal,
+  ): Row => [figure, show(a), b.length ? `${show(b)} ${refName}` : '', ratio(a, b), goalCell(goal, a, b)];
   // The same figure of the app and of a reference page.
   const versus = (
     reference: 'bare' | 'blank',
@@ -934,7 +1161,8 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     key: Key,
     show: (v: number[]) => string,
     refName: string,
-  ): Row => row(figure, all(app, of(key)), all(reference, of(key)), show, refName);
+    goal?: Goal,
+  ): Row => row(figure, all(app, of(key)), all(reference, of(key)), show, refName, goal);
 
   const handOver = all(app, of('handOverMs'));
   const splash = all(app, of('firstPaintMs'));
@@ -942,8 +1170,28 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     .map((f) => (f.handOverMs ?? NaN) - (f.firstPaintMs ?? NaN))
     .filter(Number.isFinite);
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  const android = androidSizes();
+  const androidRow: Row[] =
+    android[app] && android.blank
+      ? [
+          [
+            'Android Hermes bundle',
+            `${android[app]!.toLocaleString('en')} B`,
+            `${android.blank.toLocaleString('en')} B blank Expo`,
+            `${(android[app]! / android.blank).toFixed(2)}×`,
+            goalCell(ratioGoal(2), [android[app]!], [android.blank]),
+          ],
+        ]
+      : [];
   const rows: Row[] = [
-    ['initial JS, gzip -9', kb(js[app]), `${kb(js.blank)} blank Expo`, `${(js[app] / js.blank).toFixed(2)}×`],
+    [
+      'initial JS, gzip -9',
+      kb(js[app]),
+      `${kb(js.blank)} blank Expo`,
+      `${(js[app] / js.blank).toFixed(2)}×`,
+      '',
+    ],
+    ...androidRow,
     versus('blank', 'first paint (the splash picture)', 'firstPaintMs', s, 'blank Expo'),
     row(
       'navigation → hand-over',
@@ -958,8 +1206,24 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       fromSplash.map(() => 4000),
       s,
       'the 4 s',
+      { max: 4150, of: 'figure', shown: '≤ 4.15 s' },
     ),
-    versus('bare', 'hand-over → first front-page card text', 'handOverToCardMs', ms, 'bare, same requests'),
+    versus(
+      'bare',
+      'hand-over → first front-page card shown',
+      'handOverToCardMs',
+      ms,
+      'bare, same requests',
+      ratioGoal(1.3),
+    ),
+    versus(
+      'bare',
+      '  the same on a localhost link (render cost alone)',
+      'handOverToCardLocalMs',
+      ms,
+      'bare, same requests',
+      ratioGoal(1.3),
+    ),
     ...LIST_SCREENS.map(({ key }) =>
       versus(
         'bare',
@@ -969,9 +1233,25 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
         'bare, same call, 20 rows',
       ),
     ),
-    versus('bare', 'tap → article headline and body', 'tapArticleMs', ms, 'bare, post in memory'),
-    versus('bare', '300-story list, wheel: frame p95', 'scrollP95Ms', ms, 'bare, 300 rows'),
-    versus('bare', '300-story list, wheel: longest frame', 'scrollLongestMs', ms, 'bare, 300 rows'),
+    versus(
+      'bare',
+      'tap → article headline and body',
+      'tapArticleMs',
+      ms,
+      'bare, post in memory',
+      ratioGoal(1.5),
+    ),
+    versus('bare', '300-story list at rest, wheel: frame p95', 'scrollP95Ms', ms, 'bare, every row'),
+    versus('bare', '300-story list at rest, wheel: longest frame', 'scrollLongestMs', ms, 'bare, every row'),
+    versus(
+      'bare',
+      '300-story list at rest, fast wheel (240 px / 16 ms): frame p95',
+      'fastScrollP95Ms',
+      ms,
+      'bare, every row',
+      ratioGoal(1.5),
+    ),
+    versus('bare', '  the same, longest frame', 'fastScrollLongestMs', ms, 'bare, every row', ratioGoal(1.5)),
     versus(
       'bare',
       'main thread with nobody touching the page',
@@ -988,13 +1268,13 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     ),
     ...(
       [
-        ['Lighthouse mobile: LCP', 'lighthouseLcpMs', s],
-        ['Lighthouse mobile: TBT', 'lighthouseTbtMs', ms],
-        ['Lighthouse mobile: score', 'lighthouseScore', (v: number[]) => cell(v, 1, '', 2)],
+        ['Lighthouse mobile: LCP', 'lighthouseLcpMs', s, undefined],
+        ['Lighthouse mobile: TBT', 'lighthouseTbtMs', ms, { max: 250, of: 'figure', shown: '≤ 250 ms' }],
+        ['Lighthouse mobile: score', 'lighthouseScore', (v: number[]) => cell(v, 1, '', 2), undefined],
       ] as const
     )
       .filter(() => LIGHTHOUSE)
-      .map(([figure, key, show]) => versus('blank', figure, key, show, 'blank Expo')),
+      .map(([figure, key, show, goal]) => versus('blank', figure, key, show, 'blank Expo', goal)),
     versus('blank', 'JS heap after load', 'heapMB', (v) => cell(v, 1, 'MB', 2), 'blank Expo'),
     row(
       `JS heap after ${SCREENS_OPENED} screens opened and closed, over after load`,
@@ -1022,6 +1302,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
       windows.map((v) => (v === undefined ? '' : `${v.toFixed(2)} %`)).join(' → '),
       '',
       '',
+      '',
     ],
     row(
       `  over all ${DRAWER_WARM_CYCLES + DRAWER_CYCLES}, compiled code aside (heap snapshots)`,
@@ -1032,7 +1313,7 @@ function printTable(results: Record<Target, Figures[]>, js: Record<Target, numbe
     ),
   ];
   console.log(
-    `\n${app === 'before' ? `Before (${BEFORE_TREE})` : 'Newsvale'}:\n\n| figure | Newsvale | reference | ratio |\n|---|---|---|---|`,
+    `\n${app === 'before' ? `Before (${BEFORE_TREE})` : 'Newsvale'}:\n\n| figure | Newsvale | reference | ratio | goal |\n|---|---|---|---|---|`,
   );
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 }
@@ -1063,6 +1344,7 @@ async function main(): Promise<void> {
     for (let i = 1; i <= RUNS; i++) {
       for (const t of TARGETS) {
         const f = await measure(browser, t);
+        if (t !== 'blank') f.handOverToCardLocalMs = await localHandOverToCard(browser, t);
         if (LIGHTHOUSE && t !== 'bare') await lighthouse(t, f);
         results[t].push(f);
         console.log(
@@ -1085,7 +1367,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.stack : e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.stack : e);
+    process.exit(1);
+  });
+}

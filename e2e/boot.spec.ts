@@ -51,6 +51,18 @@ test('the app boots: splash first, then the home page with the header menu from 
     `home page shown ${afterPicture.toFixed(0)} ms after the picture`,
   ).toBeGreaterThanOrEqual(3_990);
 
+  // The home screen is made behind the splash, but nothing of its own leaves before the hand-over:
+  // its calls start in effects, which wait until it is shown.
+  const earlyCalls = await page.evaluate(
+    (handOverAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch' && e.startTime < handOverAt)
+        .map((e) => `${e.name} at ${e.startTime.toFixed(0)} ms`),
+    (pictureAt ?? 0) + 3_990,
+  );
+  expect(earlyCalls, 'calls sent while the splash was on show').toEqual([]);
+
   // The home screen's logo and badge are fetched once, while the splash is on: they are there at
   // hand-over, and the home screen draws the very pictures loaded then.
   const pictures = await page.evaluate(() =>

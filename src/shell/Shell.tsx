@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Activity, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { loadApp } from './appBundle';
 import { removeLaunchPicture } from './launchPicture';
@@ -13,40 +13,51 @@ let splashOver = false;
 /**
  * The splash, then the app. The app's code is fetched once the splash picture is there, so the two
  * do not share the link; a hand-over on a slow link waits for it with the splash still on show.
+ * Once the code is there the app is made behind the splash, hidden: its render is done by the
+ * hand-over, while its effects (and with them every request it sends) wait until it is shown.
  */
 export function Shell() {
   const [handOver, setHandOver] = useState(splashOver);
   const [loaded, setLoaded] = useState<Loaded>();
 
   useEffect(() => {
-    if (!handOver) {
-      void afterSplashShown().then(() => loadApp().catch(() => {}));
-      return;
-    }
     let live = true;
-    loadApp().then(
-      (m) => live && setLoaded({ App: m.MyApp }),
-      (e: unknown) => live && setLoaded({ failed: e }),
-    );
+    // The app made earlier stays; a failure before the hand-over is tried again at it.
+    const keep = (m: Awaited<ReturnType<typeof loadApp>>) =>
+      live && setLoaded((prev) => (prev && 'App' in prev ? prev : { App: m.MyApp }));
+    if (!handOver) {
+      void afterSplashShown()
+        .then(() => loadApp())
+        .then(keep, () => {});
+    } else {
+      loadApp().then(keep, (e: unknown) => live && setLoaded({ failed: e }));
+    }
     return () => {
       live = false;
     };
   }, [handOver]);
 
-  const drawn = loaded !== undefined && 'App' in loaded;
+  const App = loaded && 'App' in loaded ? loaded.App : undefined;
+  // One element for the app's life: showing it re-renders nothing of what was made hidden.
+  const app = useMemo(() => (App ? <App /> : null), [App]);
+  const shown = handOver && app !== null;
   useEffect(() => {
-    if (drawn) removeLaunchPicture();
-  }, [drawn]);
+    if (shown) removeLaunchPicture();
+  }, [shown]);
 
   // The root's boundary shows the failure and offers to try again.
   if (loaded && 'failed' in loaded) throw loaded.failed;
-  if (loaded) return <loaded.App />;
   return (
-    <SplashScreen
-      onDone={() => {
-        splashOver = true;
-        setHandOver(true);
-      }}
-    />
+    <>
+      {app ? <Activity mode={shown ? 'visible' : 'hidden'}>{app}</Activity> : null}
+      {shown ? null : (
+        <SplashScreen
+          onDone={() => {
+            splashOver = true;
+            setHandOver(true);
+          }}
+        />
+      )}
+    </>
   );
 }

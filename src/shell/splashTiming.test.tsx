@@ -6,6 +6,8 @@ import { splashTimeLeft } from './splashTiming';
 // When the page showed the splash picture, and when the app's bundle comes (ms since navigation).
 let mockShownAt: number | undefined;
 let mockAppAt = 0;
+// When the app's effects ran (its requests start in them).
+let mockEffectsAt: number[] = [];
 jest.mock('./launchPicture', () => ({
   SPLASH_BACKGROUND: '#9E9E9E',
   SplashPicture: () => null,
@@ -14,7 +16,14 @@ jest.mock('./launchPicture', () => ({
 }));
 jest.mock('./appBundle', () => {
   const { Text } = require('react-native');
-  const app = { MyApp: () => <Text>the app</Text> };
+  const { useEffect } = require('react');
+  const MyApp = () => {
+    useEffect(() => {
+      mockEffectsAt.push(performance.now());
+    }, []);
+    return <Text>the app</Text>;
+  };
+  const app = { MyApp };
   return {
     loadApp: () =>
       performance.now() >= mockAppAt
@@ -37,6 +46,7 @@ describe('the splash hands over 4 seconds after it was first shown', () => {
   ])('%s', async (_name, shownAt, mountAt, appAt, handOverAt) => {
     mockShownAt = shownAt;
     mockAppAt = appAt;
+    mockEffectsAt = [];
     // A fresh module each time: the shell remembers for the page's life that its splash has run.
     let Shell!: () => ReactNode;
     let rntl!: typeof import('@testing-library/react-native/pure');
@@ -49,11 +59,16 @@ describe('the splash hands over 4 seconds after it was first shown', () => {
 
     await at(mountAt);
     const screen = render(<Shell />);
+    // What the renderer shows: a hidden tree is left out.
+    const shown = () => JSON.stringify(screen.toJSON());
     await at(handOverAt - 1);
-    expect(screen.queryByText('the app')).toBeNull();
+    // The app may be made behind the splash already, but hidden, and none of its effects has run.
+    expect(shown()).not.toContain('the app');
+    expect(mockEffectsAt).toEqual([]);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await at(handOverAt);
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(shown()).toContain('the app');
+    expect(mockEffectsAt).toEqual([handOverAt]);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     // Nothing restarts the splash afterwards.
     await at(handOverAt + 20_000);

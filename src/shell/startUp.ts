@@ -1,3 +1,4 @@
+import { loadApp } from './appBundle';
 import { loadFonts } from './fontLoading';
 import { afterSplashShown } from './splashShown';
 import { preloadPictures } from '../ui/pictures';
@@ -16,8 +17,13 @@ export type StartUpDeps = {
 const realDeps: StartUpDeps = {
   showOnlyNavigationBar: () => systemBars.showOnlyNavigationBar(),
   openPreferences,
-  // The home screen's pictures follow the fonts, so that the text's faces come first.
-  loadAssets: () => afterSplashShown().then(() => loadFonts().finally(preloadPictures)),
+  // The app's code comes first, alone on the link: the home screen is made from it behind the
+  // splash, which takes time the splash has only once the code is there. Then the fonts (text drawn
+  // before them shows in a fallback face), then the home screen's pictures.
+  loadAssets: () =>
+    afterSplashShown()
+      .then(() => loadApp().catch(() => {}))
+      .then(() => loadFonts().finally(preloadPictures)),
 };
 
 /** What start-up hands the app: the theme holder, and the store (none when it could not be opened). */
