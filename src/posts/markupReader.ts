@@ -1,17 +1,7 @@
 import { decodeHTMLStrict } from 'entities/decode';
 
-import {
-  AUDIO,
-  BARE_URL,
-  EMBED,
-  embedFigure,
-  embedKind,
-  embedLine,
-  hostOf,
-  POST,
-  VIDEO,
-  type Embed,
-} from './embeds';
+import { BARE_URL, EMBED, embedFigure, embedKind, embedLine, hostOf, POST, type Embed } from './embeds';
+import { HiddenParts, isHidden, type Media } from './markupHidden';
 import { ListMarks } from './markupLists';
 import type { Tag } from './markupTags';
 import { TableRow } from './markupTables';
@@ -29,9 +19,6 @@ const BLOCK = new Set(
     'nav main address dl dt dd details summary center caption form fieldset legend hgroup'
   ).split(' '),
 );
-// Elements whose markup is read but never shown; a word processor's islands are `o:…` and `w:…`.
-const HIDDEN = new Set(['template', 'head', 'svg', 'math', 'xml', 'video', 'audio']);
-const isHidden = (name: string) => HIDDEN.has(name) || name.startsWith('o:') || name.startsWith('w:');
 const decode = (text: string) => (text.includes('&') ? decodeHTMLStrict(text) : text);
 
 export class MarkupReader {
@@ -41,15 +28,12 @@ export class MarkupReader {
   private lineInEmbed = false;
   private marker = '';
   private links = 0;
-  private hidden: string[] = [];
-  // How many of each name are open in `hidden`, so an end tag finds its own at once.
-  private open = new Map<string, number>();
+  private hidden = new HiddenParts();
   private lists = new ListMarks();
   private groups: number[] = [];
   private lastGroup = 0;
   private row: TableRow | null = null;
   private figures: (Embed | null)[] = [];
-  private media: { kind: string; title: string; src: string } | null = null;
 
   private get group() {
     return this.groups.length ? this.groups[this.groups.length - 1] : 0;
@@ -61,7 +45,7 @@ export class MarkupReader {
   }
 
   text(raw: string): void {
-    if (this.hidden.length || raw === '') return;
+    if (this.hidden.active || raw === '') return;
     const text = decode(raw);
     if (this.row) {
       this.row.text(text);
@@ -130,20 +114,11 @@ export class MarkupReader {
   }
 
   tag(tag: Tag): void {
-    if (this.hidden.length) this.hiddenTag(tag);
+    if (this.hidden.active) this.showMedia(this.hidden.inside(tag));
     else if (tag.name === 'iframe') this.frame(tag);
-    else if (isHidden(tag.name)) this.hide(tag);
+    else if (isHidden(tag.name)) this.showMedia(this.hidden.start(tag));
     else if (BLOCK.has(tag.name)) this.block(tag);
     else this.inline(tag);
-  }
-
-  /** Inside a part never shown, only its end (and a media element's source) matters. */
-  private hiddenTag({ name, end, selfClosing, attrs }: Tag): void {
-    if (end) {
-      if (this.open.get(name)) this.closeHidden(name);
-    } else if (name === 'body' && this.open.get('head')) this.closeHidden('head');
-    else if (isHidden(name) && !selfClosing) this.openHidden(name);
-    else if (name === 'source' && this.media && !this.media.src) this.media.src = attrs.src ?? '';
   }
 
   private frame(tag: Tag): void {
@@ -153,19 +128,6 @@ export class MarkupReader {
     const post = /(?:^|\s)wp-embedded-content(?:\s|$)/.test(tag.attrs.class ?? '') ? POST : '';
     const kind = embedKind(src) || post || this.embedBlock?.kind || EMBED;
     this.embed(kind, decode(tag.attrs.title ?? ''), src);
-  }
-
-  private hide(tag: Tag): void {
-    if (tag.end) return;
-    if (tag.name === 'video' || tag.name === 'audio') {
-      this.media = {
-        kind: tag.name === 'video' ? VIDEO : AUDIO,
-        title: tag.attrs.title ?? '',
-        src: tag.attrs.src ?? '',
-      };
-      if (tag.selfClosing) this.endMedia();
-    }
-    if (!tag.selfClosing) this.openHidden(tag.name);
   }
 
   private block(tag: Tag): void {
@@ -218,24 +180,9 @@ export class MarkupReader {
     this.row = new TableRow();
   }
 
-  private openHidden(name: string): void {
-    this.hidden.push(name);
-    this.open.set(name, (this.open.get(name) ?? 0) + 1);
-  }
-
-  /** Closes the innermost open `name` and whatever was opened inside it. */
-  private closeHidden(name: string): void {
-    for (let top = this.hidden.pop(); top !== undefined; top = this.hidden.pop()) {
-      this.open.set(top, this.open.get(top)! - 1);
-      if (top === name) break;
-    }
-    if (!this.hidden.length && this.media) this.endMedia();
-  }
-
-  private endMedia(): void {
-    const media = this.media!;
-    this.media = null;
-    this.embed(media.kind, decode(media.title), decode(media.src));
+  /** A video or audio element that ended leaves its line. */
+  private showMedia(media: Media | null): void {
+    if (media) this.embed(media.kind, decode(media.title), decode(media.src));
   }
 
   private figure(tag: Tag): void {
@@ -268,10 +215,7 @@ export class MarkupReader {
   }
 
   finish(): void {
-    if (this.media) {
-      this.hidden.length = 0;
-      this.endMedia();
-    }
+    this.showMedia(this.hidden.finish());
     this.endRow();
     this.breakLine();
     while (this.figures.length)
