@@ -1,68 +1,38 @@
-import { memo, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { DrawerLayoutAndroid } from 'react-native';
 
-import { english } from '../ui/a11yText';
-import { ArrowForwardIosIcon } from '../ui/icons';
-import { LOGO } from '../ui/pictures';
-import { landmark } from '../ui/landmark';
-import { uiFont } from '../theme/fonts';
-import { rowLabel, type DrawerRow } from './drawerRows';
-import { shownText, textField } from '../posts/postFields';
-import { palette, shadows, textShadow } from '../theme/colors';
+import { DRAWER_WIDTH } from './HomeDrawerContent';
+import type { HomeDrawerProps } from './HomeDrawer.types';
+import { palette } from '../theme/colors';
 
-type Props = { rows: readonly DrawerRow[]; onRowPress: (row: DrawerRow) => void; ref?: Ref<View> };
-
-/** The drawer: a blue-grey strip with the logo, then one row per entry; white in either theme. */
-export const HomeDrawer = memo(function HomeDrawer({ rows, onRowPress, ref }: Props) {
+/**
+ * The phone's drawer: Android's own DrawerLayout, which swipes and animates natively, so the
+ * bundle carries no animation or gesture library for it. `open` drives it; a swipe reports back.
+ * Beside the web form's library it differs in feel only: a swipe starts within 20 dp of the edge
+ * (not 32), a finger held there peeks the drawer out, it settles in at most 600 ms by distance
+ * (not a spring), and the page dims to 60 % black (not 50 %). Side, width, rows, labels and the
+ * page hidden from the screen reader while open are the same.
+ */
+export function HomeDrawer({ open, onOpen, onClose, renderContent, children }: HomeDrawerProps) {
+  const layout = useRef<DrawerLayoutAndroid>(null);
+  // The native side may already be where `open` says (a swipe got there first): asking again is a no-op.
+  useEffect(() => {
+    if (open) layout.current?.openDrawer();
+    else layout.current?.closeDrawer();
+  }, [open]);
+  const navigationView = useCallback(() => <>{renderContent()}</>, [renderContent]);
   return (
-    <View style={styles.drawer} testID="home-drawer" {...landmark('navigation', 'Menu')} ref={ref}>
-      {/* The app bar reads the logo as the app's name; here it only decorates. */}
-      <View style={styles.strip} aria-hidden>
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-      </View>
-      <ScrollView>
-        {rows.map((row, i) => (
-          <View key={`${i}:${textField(rowLabel(row))}`}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              onPress={() => onRowPress(row)}
-              testID={`drawer-row-${i + 1}`}
-              accessibilityRole="button"
-              accessibilityLabel={shownText(rowLabel(row))}
-              {...(row.kind === 'fixed' && row.inEnglish ? english : {})}
-            >
-              <Text style={styles.label} numberOfLines={1} testID="drawer-label">
-                {shownText(rowLabel(row))}
-              </Text>
-              <ArrowForwardIosIcon size={14} color={palette.inkFaint} />
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <DrawerLayoutAndroid
+      ref={layout}
+      drawerPosition="left"
+      drawerWidth={DRAWER_WIDTH}
+      drawerBackgroundColor={palette.surface}
+      keyboardDismissMode="on-drag"
+      onDrawerOpen={onOpen}
+      onDrawerClose={onClose}
+      renderNavigationView={navigationView}
+    >
+      {children}
+    </DrawerLayoutAndroid>
   );
-});
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: palette.surface },
-  strip: { height: 50, backgroundColor: palette.drawerStrip, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 40, width: 180 },
-  divider: { height: 2, backgroundColor: palette.drawerDivider },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  pressed: { backgroundColor: palette.pressedOnWhite },
-  label: {
-    flex: 1,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: palette.black,
-    fontFamily: uiFont('bold'),
-    ...textShadow(shadows.drawerRow, 2),
-  },
-});
+}

@@ -26,6 +26,10 @@ const topMenu = {
   ],
 };
 
+// Android's DrawerLayout says when it has opened: until then its rows take no touch.
+const nativeDrawerOpened = () =>
+  fireEvent(screen.UNSAFE_getByType('AndroidDrawerLayout' as never), 'drawerOpen');
+
 beforeEach(() => {
   muteLog();
   resetPreferences(new MemoryBackend());
@@ -39,6 +43,8 @@ it('shows the drawer menu once the start sequence has ended, and the dialog for 
   // The header menu is empty: a tab bar without tabs, and no pages.
   expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
   expect(screen.queryByTestId('dashboard')).toBeNull();
+  fireEvent.press(screen.getByTestId('open-drawer'));
+  nativeDrawerOpened();
   fireEvent.press(screen.getByTestId('drawer-row-5'));
   await waitFor(() => expect(screen.getByText('Under Construction...')).toBeTruthy());
 });

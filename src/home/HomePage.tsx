@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { Platform } from 'react-native';
 
 import { createBackGuard, LEAVE_WINDOW_MS } from './backPress';
 import { drawerRows, rowTarget, type DrawerRow } from './drawerRows';
 import { HomeContent } from './HomeContent';
 import { HomeDrawer } from './HomeDrawer';
+import { HomeDrawerContent } from './HomeDrawerContent';
 import type { PopupEntry } from './popupMenuEntries';
 import { UnderConstructionDialog } from './UnderConstructionDialog';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
@@ -15,7 +15,6 @@ import { SnackBar } from '../ui/SnackBar';
 import type { MenuItem } from '../posts/types';
 import { useBuildKey } from '../common/useBuildFetch';
 import { backButton } from '../platform/backButton';
-import { palette } from '../theme/colors';
 import { useAppNavigation, useIsFocused } from '../common/useAppNavigation';
 import type { AppNavigation } from '../navigation/routes';
 
@@ -58,7 +57,7 @@ function HomeBody() {
   const { attachDrawer, attachPage } = useDrawerKeyboard(drawerOpen, !dialogOpen, () => setDrawerOpen(false));
   const onChoose = useCallback((entry: PopupEntry) => entry.run(navigation), [navigation]);
   const renderDrawer = useCallback(
-    () => (drawerDrawn ? <HomeDrawer rows={rows} onRowPress={onRowPress} ref={attachDrawer} /> : null),
+    () => (drawerDrawn ? <HomeDrawerContent rows={rows} onRowPress={onRowPress} ref={attachDrawer} /> : null),
     [drawerDrawn, rows, onRowPress, attachDrawer],
   );
 
@@ -69,20 +68,14 @@ function HomeBody() {
 
   return (
     <>
-      <Drawer
-        open={drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        renderDrawerContent={renderDrawer}
-        drawerStyle={styles.drawer}
-      >
+      <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} renderContent={renderDrawer}>
         <HomeContent
           buildKey={buildKey}
           onOpenDrawer={openDrawer}
           onChoose={onChoose}
           attachPage={attachPage}
         />
-      </Drawer>
+      </HomeDrawer>
       {dialogOpen ? <UnderConstructionDialog onClose={closeDialog} /> : null}
       <SnackBar
         visible={snackOpen}
@@ -134,7 +127,3 @@ function useHomeBack(
     return backButton.subscribe(() => onBack());
   }, [focused]);
 }
-
-const styles = StyleSheet.create({
-  drawer: { backgroundColor: palette.surface, width: 304 },
-});

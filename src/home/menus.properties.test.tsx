@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { drawerRows } from './drawerRows';
-import { HomeDrawer } from './HomeDrawer';
+import { HomeDrawerContent } from './HomeDrawerContent';
 import { fetchTabs } from './homeMenus';
 import { runStartSequence } from './startSequence';
 import { HomeTabs } from './HomeTabs';
@@ -85,7 +85,7 @@ describe('any menu reply', () => {
           register: async () => {},
           log: () => {},
         });
-        render(<HomeDrawer rows={drawerRows(menu)} onRowPress={() => {}} />);
+        render(<HomeDrawerContent rows={drawerRows(menu)} onRowPress={() => {}} />);
         const labels = screen.getAllByTestId('drawer-label').map((l) => l.props.children);
         expect(labels).toHaveLength(3 + menu.length);
         expect(labels.every((l) => typeof l === 'string')).toBe(true);

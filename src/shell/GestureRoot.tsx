@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import type { GestureRootProps } from './GestureRoot.types';
 
-/** The drawer's swipe on Android needs the gesture handler's root above everything. */
+// The phone's drawer is Android's own and swipes natively: no gesture handler root (nor the library) is needed.
 export function GestureRoot({ children }: GestureRootProps) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+  return <View style={styles.root}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
