@@ -10,6 +10,7 @@ import { ParentBuildContext } from '../common/useBuildFetch';
 import { resetPreferences } from '../platform/preferences';
 import { MemoryBackend } from '../platform/preferences/MemoryBackend';
 import { secondAdFake } from '../platform/secondAdSdk/fake';
+import * as postFields from '../posts/postFields';
 
 const post = (label: unknown, title: string) => ({
   label,
@@ -148,6 +149,24 @@ it('fetches again when the screen that hosts it is rebuilt', async () => {
   await waitFor(() => expect(fake.requests).toHaveLength(6));
   act(() => rebuildHost('second'));
   await waitFor(() => expect(fake.requests).toHaveLength(12));
+});
+
+it('makes no card again when a new build brings the same posts, and shows an edited one', async () => {
+  const excerpts = jest.spyOn(postFields, 'cardExcerpt');
+  const fake = new FakeFetch().on('/home-service', frontPage).install();
+  const rebuildHost = renderInRebuildableHost();
+  await waitFor(() => expect(titlesIn('Sports')).toEqual(['খেলা ১']));
+  const made = excerpts.mock.calls.length;
+  act(() => rebuildHost('second'));
+  await waitFor(() => expect(fake.requests).toHaveLength(12));
+  await act(async () => {});
+  expect(excerpts.mock.calls.length).toBe(made);
+  const edited = { posts: frontPage.posts.map((p, i) => (i === 2 ? { ...p, title: 'খেলা ২' } : p)) };
+  fake.on('/home-service', edited);
+  act(() => rebuildHost('third'));
+  await waitFor(() => expect(titlesIn('Sports')).toEqual(['খেলা ২']));
+  expect(titlesIn('Top news')).toEqual(['শীর্ষ ১', 'শীর্ষ ২']);
+  excerpts.mockRestore();
 });
 
 it('aborts the six requests of a superseded build; their answers never show', async () => {

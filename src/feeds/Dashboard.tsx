@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,7 +12,7 @@ import {
 
 import { DashboardCard } from './DashboardCard';
 import { FeedBody } from '../lists/FeedBody';
-import { postsOfSection, SECTIONS, type Section } from './frontPage';
+import { keepSamePosts, postsOfSection, SECTIONS, type Section } from './frontPage';
 import { fetchFrontPage } from '../api/newsService';
 import { frontPageAdMobService } from '../ads/AdMobService';
 import { Banner } from '../ads/Banner';
@@ -23,7 +23,7 @@ import { uiFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeNotifier';
 import { isWideWindow, PHONE_WIDTH } from '../ui/readingColumn';
 import type { Post } from '../posts/types';
-import { useBuildFetch, useBuildKey } from '../common/useBuildFetch';
+import { useBuildFetch, useBuildKey, type Snapshot } from '../common/useBuildFetch';
 import { PostStrip } from '../lists/PostStrip';
 import { useOpenPost } from '../lists/useOpenPost';
 
@@ -54,6 +54,17 @@ export function failureMessage(failed: number): string {
 const FIRST_SCREEN_SECTIONS = 2;
 const DEFERS_LOWER_SECTIONS = Platform.OS === 'web';
 
+/** The snapshot with the posts it showed before, while a new build brings the same ones. */
+function useSamePosts(snapshot: Snapshot<Post[]>): Snapshot<Post[]> {
+  const [kept, setKept] = useState({ from: snapshot.data, data: snapshot.data });
+  let data = kept.data;
+  if (kept.from !== snapshot.data) {
+    data = keepSamePosts(kept.data, snapshot.data);
+    setKept({ from: snapshot.data, data });
+  }
+  return useMemo(() => (data === snapshot.data ? snapshot : { ...snapshot, data }), [data, snapshot]);
+}
+
 const SectionStrip = memo(function SectionStrip({
   section,
   buildKey,
@@ -71,7 +82,7 @@ const SectionStrip = memo(function SectionStrip({
   // in a render that gives way to the page's paint, so the first cards are shown without waiting for
   // them. A phone paints on a thread of its own and draws them as they come.
   const deferred = useDeferredValue(fetched);
-  const snapshot = onFirstScreen || !DEFERS_LOWER_SECTIONS ? fetched : deferred;
+  const snapshot = useSamePosts(onFirstScreen || !DEFERS_LOWER_SECTIONS ? fetched : deferred);
   const state: SectionState =
     snapshot.state === 'waiting' ? 'waiting' : snapshot.error ? 'failed' : 'answered';
   useEffect(() => onState(section.label, state), [onState, section.label, state]);
@@ -125,19 +136,23 @@ const Heading = memo(function Heading({ text }: { text: string }) {
 
 /**
  * Six failed sections would be six alerts: the page says it once instead, in one live region, when
- * every section's request has ended. A build whose requests end the same says nothing new.
+ * every section's request has ended. A build whose requests end the same says nothing new. The
+ * sections' states are kept out of React's state: only a new message redraws the page, not each of
+ * the twelve steps of a build.
  */
 function useFailureMessage() {
-  const [states, setStates] = useState<Readonly<Record<string, SectionState>>>({});
-  const onState = useCallback(
-    (label: string, state: SectionState) =>
-      setStates((prev) => (prev[label] === state ? prev : { ...prev, [label]: state })),
-    [],
-  );
+  const states = useRef<Record<string, SectionState>>({});
   const [message, setMessage] = useState('');
-  const ended = SECTIONS.every((s) => states[s.label] !== undefined && states[s.label] !== 'waiting');
-  const now = failureMessage(SECTIONS.filter((s) => states[s.label] === 'failed').length);
-  if (ended && now !== message) setMessage(now);
+  const shown = useRef(message);
+  const onState = useCallback((label: string, state: SectionState) => {
+    states.current[label] = state;
+    const all = SECTIONS.map((s) => states.current[s.label]);
+    if (all.some((s) => s === undefined || s === 'waiting')) return;
+    const now = failureMessage(all.filter((s) => s === 'failed').length);
+    if (now === shown.current) return;
+    shown.current = now;
+    setMessage(now);
+  }, []);
   return { message, onState };
 }
 

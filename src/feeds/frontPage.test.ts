@@ -1,4 +1,5 @@
-import { postsOfSection, SECTIONS } from './frontPage';
+import { keepSamePosts, postsOfSection, SECTIONS } from './frontPage';
+import type { Post } from '../posts/types';
 
 const posts = [
   { label: 'Top news', title: 't1' },
@@ -32,5 +33,23 @@ describe('front page sections', () => {
       ['আন্তর্জাতিক', 'International'],
       ['খেলা', 'Sports'],
     ]);
+  });
+});
+
+describe('keepSamePosts', () => {
+  const a = [{ label: 'Kolkata', title: { rendered: 'k1' }, content: '<p>x</p>' }] as unknown as Post[];
+  const same = JSON.parse(JSON.stringify(a)) as Post[];
+  const edited = [{ ...a[0], content: '<p>y</p>' }] as unknown as Post[];
+  const nested = [{ ...a[0], title: { rendered: 'k2' } }] as unknown as Post[];
+  it.each([
+    ['the same posts in new objects keep the old ones', a, same, a],
+    ['an edited body takes the new ones', a, edited, edited],
+    ['an edited nested title takes the new ones', a, nested, nested],
+    ['one more post takes the new ones', a, [...same, ...same], 'now'],
+    ['no posts before takes the new ones', undefined, same, same],
+    ['a failed build keeps nothing', a, undefined, undefined],
+  ] as const)('%s', (_name, before, now, expected) => {
+    const result = keepSamePosts(before as Post[] | undefined, now as Post[] | undefined);
+    expect(result).toBe(expected === 'now' ? now : expected);
   });
 });

@@ -20,3 +20,12 @@ export const SECTIONS: readonly Section[] = [
 export function postsOfSection(posts: readonly unknown[], label: string): Post[] {
   return posts.filter((p): p is Post => p !== null && typeof p === 'object' && (p as Post).label === label);
 }
+
+/**
+ * The previous build's posts when the new reply holds the same ones, so the cards of a build that
+ * changed nothing are not made again; else the new posts.
+ */
+export function keepSamePosts(before: Post[] | undefined, now: Post[] | undefined): Post[] | undefined {
+  if (before === now || before === undefined || now === undefined || before.length !== now.length) return now;
+  return now.every((p, i) => JSON.stringify(p) === JSON.stringify(before[i])) ? before : now;
+}

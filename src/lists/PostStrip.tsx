@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList } from 'react-native';
 
 import { stripKey } from './feedItems';
 import type { PostStripProps } from './PostStrip.types';
 
 /** A horizontal strip of cards of one width: the front page's sections and the related posts. */
-export function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripProps) {
+export const PostStrip = memo(function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripProps) {
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
     [itemWidth],
@@ -25,4 +25,4 @@ export function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripPro
       testID={testID}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ScrollView,
   useWindowDimensions,
@@ -23,7 +23,7 @@ const NO_SEPARATORS = {
  * the rest are spacers of their width: every card is as wide, so the scroll position says which are
  * shown, and six strips hold a few cards each and none of the list machinery that measures rows.
  */
-export function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripProps) {
+export const PostStrip = memo(function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripProps) {
   const { width } = useWindowDimensions();
   // The card at the strip's left edge; the strip redraws only when that changes.
   const [leftmost, setLeftmost] = useState(0);
@@ -53,4 +53,4 @@ export function PostStrip({ posts, itemWidth, renderItem, testID }: PostStripPro
       <View style={{ width: Math.max(0, posts.length - 1 - last) * itemWidth }} />
     </ScrollView>
   );
-}
+});

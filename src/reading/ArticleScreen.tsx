@@ -52,13 +52,15 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
 
   const picture = form.picture(post);
   const side = Math.min(PICTURE, width - 2 * EDGE);
-  // What lies below the body waits for the frame after the headline and body are shown.
+  // Only the picture, the headline and the body are in the first frame; the rest (the banners, the
+  // blurred backdrop, what lies below the body) waits for the frame after it is shown.
   const below = useAfterFirstFrame();
 
   return (
     <Screen testID={`screen-${form.name}`}>
       <View style={styles.background} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        {picture ? (
+        {/* A second decode of the picture: after the first paint, with the rest. */}
+        {picture && below ? (
           <View style={styles.blurred} accessibilityElementsHidden>
             <CardPicture uri={picture} blurRadius={5} testID="article-background" />
           </View>
@@ -76,7 +78,7 @@ export function ArticleScreen({ post, form }: { post: Post; form: ArticleForm })
             {headline}
           </ShadowedText>
         </View>
-        <Banner kind="mediumRectangle" unitId={ams.getTopNewsDetailsAdId()} />
+        {below ? <Banner kind="mediumRectangle" unitId={ams.getTopNewsDetailsAdId()} /> : null}
         <Text style={styles.body} testID="article-body">
           {bodyText(textField(post.content))}
         </Text>
