@@ -1,7 +1,7 @@
 // What a store build's generated Android project must hold beyond the permissions: verified links
 // that never claim what the app hands to other apps, no leftovers of the template, and backup rules
 // that carry only the reader's own store. Used by check-android.ts; pure, so tests feed it text.
-import type { Settings } from '../src/config/buildSettings';
+import { isClaimedAddress, type Settings } from '../src/config/buildSettings';
 
 type Attrs = Record<string, string>;
 export type Finding = { name: string; ok: boolean; detail: string };
@@ -47,7 +47,6 @@ export function handedOut(s: Settings): [string, string][] {
  */
 export function handOffFindings(manifest: string, s: Settings): Finding[] {
   const claims = verifiedClaims(manifest);
-  const newsHost = new URL(s.newsHost).hostname.toLowerCase();
   return handedOut(s).map(([name, address]) => {
     const url = new URL(address);
     const claimed = claims.some(
@@ -56,7 +55,8 @@ export function handOffFindings(manifest: string, s: Settings): Finding[] {
         c.host === url.hostname.toLowerCase() &&
         url.pathname.startsWith(c.pathPrefix),
     );
-    const inTab = url.hostname.toLowerCase() === newsHost;
+    // The app's own rule (`openOutside`): a page it treats as claimed goes to a browser tab.
+    const inTab = isClaimedAddress(address, s);
     return {
       name: `hand-off ${name}`,
       ok: !claimed || inTab,

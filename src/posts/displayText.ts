@@ -1,18 +1,10 @@
-import { decodeHTMLStrict } from 'entities/decode';
-
+import { decodeText } from './decodeText';
 import { removeAllHtmlTags, type MarkupLine } from './removeAllHtmlTags';
+
+export { decodeText };
 
 // How a service's text is shown. The services escape their texts as HTML; what the app stores, sends
 // and compares stays as it came, and only what reaches the screen is read as the page would read it.
-
-/**
- * Character references decoded (named ones of HTML5, decimal and hex), each only if it ends in ";":
- * anything else stays as it came. The result is plain text for a Text element, never markup: a
- * decoded "&lt;b&gt;" shows as "<b>".
- */
-export function decodeText(text: string): string {
-  return text.includes('&') ? decodeHTMLStrict(text) : text;
-}
 
 // Control characters but the tab and the line breaks: nothing a reader should see, drawn as boxes or
 // not at all.

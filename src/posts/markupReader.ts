@@ -1,6 +1,5 @@
-import { decodeHTMLStrict } from 'entities/decode';
-
 import { BARE_URL, EMBED, embedFigure, embedKind, embedLine, hostOf, POST, type Embed } from './embeds';
+import { decodeText } from './decodeText';
 import { HiddenParts, isHidden, type Media } from './markupHidden';
 import { ListMarks } from './markupLists';
 import type { Tag } from './markupTags';
@@ -19,7 +18,6 @@ const BLOCK = new Set(
     'nav main address dl dt dd details summary center caption form fieldset legend hgroup'
   ).split(' '),
 );
-const decode = (text: string) => (text.includes('&') ? decodeHTMLStrict(text) : text);
 
 export class MarkupReader {
   readonly lines: MarkupLine[] = [];
@@ -46,7 +44,7 @@ export class MarkupReader {
 
   text(raw: string): void {
     if (this.hidden.active || raw === '') return;
-    const text = decode(raw);
+    const text = decodeText(raw);
     if (this.row) {
       this.row.text(text);
       return;
@@ -123,11 +121,11 @@ export class MarkupReader {
 
   private frame(tag: Tag): void {
     if (tag.end) return;
-    const src = decode(tag.attrs.src ?? '');
+    const src = decodeText(tag.attrs.src ?? '');
     // WordPress embeds another site's post in a frame of this class.
     const post = /(?:^|\s)wp-embedded-content(?:\s|$)/.test(tag.attrs.class ?? '') ? POST : '';
     const kind = embedKind(src) || post || this.embedBlock?.kind || EMBED;
-    this.embed(kind, decode(tag.attrs.title ?? ''), src);
+    this.embed(kind, decodeText(tag.attrs.title ?? ''), src);
   }
 
   private block(tag: Tag): void {
@@ -182,7 +180,7 @@ export class MarkupReader {
 
   /** A video or audio element that ended leaves its line. */
   private showMedia(media: Media | null): void {
-    if (media) this.embed(media.kind, decode(media.title), decode(media.src));
+    if (media) this.embed(media.kind, decodeText(media.title), decodeText(media.src));
   }
 
   private figure(tag: Tag): void {
